@@ -1,0 +1,55 @@
+import { Notifier } from '../providers/notifier';
+
+export type ColorMensaje = 'green' | 'blue' | 'red' | 'orange';
+export type DuracionMensaje = 'short' | 'long';
+
+/** The toolkit's standard colours of these names. */
+export const coloresMensaje: Record<ColorMensaje, string> = {
+  green: '#4CAF50',
+  blue: '#2196F3',
+  red: '#F44336',
+  orange: '#FF9800',
+};
+
+export const milisegundosMensaje: Record<DuracionMensaje, number> = { short: 2000, long: 3500 };
+
+export interface Mensaje {
+  id: number;
+  texto: string;
+  color: ColorMensaje;
+  duracion: DuracionMensaje;
+}
+
+class ServicioMensajes extends Notifier {
+  actual: Mensaje | null = null;
+  private siguienteId = 1;
+  private temporizador: ReturnType<typeof setTimeout> | undefined;
+
+  mostrar(texto: string, color: ColorMensaje, duracion: DuracionMensaje): void {
+    clearTimeout(this.temporizador);
+    const mensaje = { id: this.siguienteId++, texto, color, duracion };
+    this.actual = mensaje;
+    this.notifyListeners();
+    this.temporizador = setTimeout(() => {
+      if (this.actual?.id === mensaje.id) {
+        this.actual = null;
+        this.notifyListeners();
+      }
+    }, milisegundosMensaje[duracion]);
+  }
+}
+
+export const servicioMensajes = new ServicioMensajes();
+
+/**
+ * The one toast of the app: text, colour, length. Centred white text of size 16 over the colour.
+ * Nobody waits for it; a newer message takes the place of the one on screen.
+ */
+export function mostrarMensaje(
+  texto: string,
+  color: ColorMensaje,
+  duracion: DuracionMensaje = 'short',
+): Promise<boolean | undefined> {
+  servicioMensajes.mostrar(texto, color, duracion);
+  return Promise.resolve(true);
+}

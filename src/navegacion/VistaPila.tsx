@@ -1,0 +1,22 @@
+import { useNotifier } from '../providers/notifier';
+import { pila } from './pila';
+
+/** Renders every screen of the stack; only the top one is shown, the others keep their state. */
+export function VistaPila() {
+  useNotifier(pila);
+  const cima = pila.entradas.length - 1;
+  return (
+    <>
+      {pila.entradas.map((e, i) => (
+        <div
+          key={e.id}
+          className="pantalla-pila"
+          data-pantalla-activa={i === cima ? 'si' : 'no'}
+          style={{ display: i === cima ? 'block' : 'none' }}
+        >
+          {e.elemento}
+        </div>
+      ))}
+    </>
+  );
+}

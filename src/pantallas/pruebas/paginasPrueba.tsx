@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { PruebaNavegacion } from './PruebaNavegacion';
+
+/**
+ * Screens that exist only for the browser suite, opened with `?prueba=<nombre>`. No menu leads
+ * here; they exercise shared pieces (the stack, the controls) without a questionnaire around them.
+ */
+export const paginasPrueba: Record<string, () => ReactNode> = {
+  navegacion: () => <PruebaNavegacion />,
+};
+
+export function paginaPruebaSolicitada(busqueda: string): ReactNode | null {
+  const nombre = new URLSearchParams(busqueda).get('prueba');
+  if (!nombre) return null;
+  const fabrica = paginasPrueba[nombre];
+  return fabrica ? fabrica() : null;
+}

@@ -1,0 +1,47 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// A separate output folder lets several builds (the browser suite, the benchmark) live side by side.
+const outDir = process.env.DIST_DIR ?? 'dist';
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      includeAssets: ['assets/**/*'],
+      manifest: {
+        name: 'Censo de Campo',
+        short_name: 'Censo',
+        description: 'Levantamiento de boletas del censo de hogares y edificaciones',
+        lang: 'es',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#EBEBE9',
+        theme_color: '#555054',
+        start_url: '.',
+        icons: [
+          { src: 'assets/iconos/app-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/iconos/app-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'assets/iconos/app.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,wasm,svg,png,json,woff2}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+  ],
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  build: { outDir, target: 'es2022', chunkSizeWarningLimit: 4000 },
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
+    setupFiles: ['tests/setup.ts'],
+    pool: 'threads',
+  },
+});
