@@ -1,0 +1,29 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { pop } from '../../navegacion/pila';
+
+// Placeholder until this screen is built: shows its name and the values it was opened with.
+export function BoletaUnidades(props: { codaleaBDE: string; numeroEdificacion: number }) {
+  return (
+    <IonPage data-pantalla="BoletaUnidades">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={() => pop(false)}>Atrás</IonButton>
+          </IonButtons>
+          <IonTitle>Unidades</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <pre>{JSON.stringify(props)}</pre>
+      </IonContent>
+    </IonPage>
+  );
+}
