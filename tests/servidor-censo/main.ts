@@ -1,9 +1,7 @@
-// Placeholder until the stand-in census server lands: answers the health check only.
-import { createServer } from 'node:http';
+// Runs the stand-in census server: `tsx tests/servidor-censo/main.ts [--port N]` (default 4311).
+import { iniciarServidorCenso } from './servidor';
 
 const i = process.argv.indexOf('--port');
 const puerto = i > 0 ? Number(process.argv[i + 1]) : 4311;
-createServer((req, res) => {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.end(req.url === '/salud' ? 'ok' : '[]');
-}).listen(puerto, '127.0.0.1');
+const servidor = await iniciarServidorCenso(puerto);
+console.log(`servidor del censo en ${servidor.url} (control en /control/..., salud en /salud)`);
