@@ -39,7 +39,7 @@ export default defineConfig({
   projects: [{ name: 'chromium-movil', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${puertoApp} --strictPort --outDir ${dist}`,
+      command: `npx vite preview --host 127.0.0.1 --port ${puertoApp} --strictPort --bypass-lock --outDir ${dist}`,
       url: `http://127.0.0.1:${puertoApp}`,
       reuseExistingServer: false,
       timeout: 60_000,

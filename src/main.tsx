@@ -20,7 +20,12 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   await bloquearVertical();
   void pedirAlmacenamientoPersistente();
+  void import('./bd/AvisoBaseDatos').then((m) => m.abrirAlIniciar()).catch(console.error);
   const showHome = await leerShowHome();
+  if (import.meta.env.VITE_GANCHO_PRUEBAS === '1') {
+    const { instalarGanchoPruebas } = await import('./pantallas/pruebas/ganchoPruebas');
+    instalarGanchoPruebas();
+  }
   const raiz = document.getElementById('root');
   if (!raiz) throw new Error('falta el elemento raíz');
   createRoot(raiz).render(

@@ -1,0 +1,72 @@
+import { expect, type Page } from '@playwright/test';
+
+// Seeding and shortcuts for the browser suite, through the test build's `window.censoPruebas`
+// (src/pantallas/pruebas/ganchoPruebas.tsx). Use them where the screen path is not the point.
+
+type Campos = Record<string, string | number | null>;
+
+/** Opens the app with the home menu as first screen and waits for its database. */
+export async function abrirApp(page: Page, ruta = '/'): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showHome', 'true'));
+  await page.goto(ruta);
+  await page.waitForFunction(() => window.censoPruebas !== undefined);
+  await page.evaluate(() => window.censoPruebas?.db.database.then(() => undefined));
+}
+
+export async function sembrarBoletaControl(page: Page, campos: Campos = {}): Promise<string> {
+  return page.evaluate((c) => {
+    if (!window.censoPruebas) throw new Error('sin gancho de pruebas');
+    return window.censoPruebas.sembrarBoletaControl(c);
+  }, campos);
+}
+
+export async function sembrarEdificacion(
+  page: Page,
+  codaleaPrincipal: string,
+  campos: Campos = {},
+): Promise<string> {
+  return page.evaluate(
+    ([cp, c]) => {
+      if (!window.censoPruebas) throw new Error('sin gancho de pruebas');
+      return window.censoPruebas.sembrarEdificacion(cp, c);
+    },
+    [codaleaPrincipal, campos] as const,
+  );
+}
+
+export async function sembrarUnidad(
+  page: Page,
+  codaleaBDE: string,
+  campos: Campos = {},
+): Promise<string> {
+  return page.evaluate(
+    ([cb, c]) => {
+      if (!window.censoPruebas) throw new Error('sin gancho de pruebas');
+      return window.censoPruebas.sembrarUnidad(cb, c);
+    },
+    [codaleaBDE, campos] as const,
+  );
+}
+
+/** Reads the database directly (SELECT with bound arguments). */
+export async function consultar(
+  page: Page,
+  sql: string,
+  args: (string | number | null)[] = [],
+): Promise<Campos[]> {
+  return page.evaluate(
+    ([s, a]) => {
+      if (!window.censoPruebas) throw new Error('sin gancho de pruebas');
+      return window.censoPruebas.consultar(s, a);
+    },
+    [sql, args] as const,
+  );
+}
+
+type Pantalla = 'BoletaControl' | 'BoletaEdificaciones' | 'BoletaUnidades' | 'GestionBoletas';
+
+/** Pushes a screen of the hierarchy over the current one, with the props it is opened with. */
+export async function abrirPantalla(page: Page, pantalla: Pantalla, props: Campos = {}) {
+  await page.evaluate(([p, pr]) => window.censoPruebas?.abrir(p, pr), [pantalla, props] as const);
+  await expect(page.locator(`[data-pantalla="${pantalla}"]`).last()).toBeVisible();
+}
