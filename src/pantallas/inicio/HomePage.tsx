@@ -1,14 +1,84 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { cloudUploadOutline, informationCircleOutline } from 'ionicons/icons';
+import { push, replace } from '../../navegacion/pila';
+import { guardarShowHome } from '../../plataforma/preferencias';
+import { BoletaControl } from '../jerarquia/BoletaControl';
+import { Login } from '../login/Login';
+import { rutaActivo } from './activos';
+import { ExportarBD } from './ExportarBD';
+import { OnboardingPage } from './OnboardingPage';
+import { TarjetaMenu } from './TarjetaMenu';
+import { useTamanoPantalla } from './tamanoPantalla';
+import './inicio.css';
 
+/** The main menu. No title bar: the only way back from here is leaving the app. */
 export function HomePage() {
+  const tamano = useTamanoPantalla();
+  const { height: alto } = tamano;
+
+  const verInstrucciones = async () => {
+    try {
+      await guardarShowHome(false);
+    } catch {
+      // The home screen stays as it is when the preference cannot be stored.
+      return;
+    }
+    // Replaced, not pushed: the back key must not lead here from the onboarding.
+    void replace(<OnboardingPage />);
+  };
+
   return (
     <IonPage data-pantalla="HomePage">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Inicio</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">HomePage</IonContent>
+      <IonContent className="home-page" scrollY={false}>
+        <div className="home-columna" style={{ height: alto }}>
+          <div className="home-instrucciones" style={{ height: alto * 0.07 }}>
+            <span>Características de la App</span>
+            <button
+              type="button"
+              className="home-boton-instrucciones"
+              aria-label="Instrucciones"
+              onClick={() => void verInstrucciones()}
+            >
+              <IonIcon icon={informationCircleOutline} />
+            </button>
+          </div>
+          <img
+            className="home-titulo"
+            src={rutaActivo('assets/ilustraciones/titulo_provisional.png')}
+            alt="Censo de Campo"
+            style={{ height: alto * 0.16 }}
+          />
+          <button
+            type="button"
+            className="home-tarjeta"
+            onClick={() => void push(<BoletaControl />)}
+          >
+            <TarjetaMenu
+              tamanoPantalla={tamano}
+              titulo={'Gestión de\nboletas'}
+              imagenSvg="assets/ilustraciones/gestion.svg"
+            />
+          </button>
+          <button type="button" className="home-tarjeta" onClick={() => void push(<Login />)}>
+            <TarjetaMenu
+              tamanoPantalla={tamano}
+              titulo={'Cargar en\nlínea'}
+              imagenSvg="assets/ilustraciones/cargar.svg"
+            />
+          </button>
+          <div className="home-exportar">
+            <span>Exportar base de datos</span>
+            <IonButton
+              color="secondary"
+              aria-label="Exportar base de datos"
+              style={{ height: alto * 0.065, width: tamano.width * 0.3 }}
+              onClick={() => void push(<ExportarBD />)}
+            >
+              <IonIcon slot="icon-only" icon={cloudUploadOutline} />
+            </IonButton>
+          </div>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,80 @@
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { arrowBack, keyOutline, personOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { pop } from '../../navegacion/pila';
+import { rutaActivo } from '../inicio/activos';
+import '../inicio/inicio.css';
+
+const MENSAJE_VACIO = 'No puede estar vacío!';
+
+/** The gate to the online upload: user name and password. Sending them is not wired yet. */
+export function Login() {
+  const [usuario, setUsuario] = useState('');
+  const [contrasena, setContrasena] = useState('');
+  // Checked only on "Ingresar", so a message stays until the next press.
+  const [errores, setErrores] = useState({ usuario: false, contrasena: false });
+
+  const ingresar = () => {
+    setErrores({ usuario: usuario === '', contrasena: contrasena === '' });
+  };
+
+  return (
+    <IonPage data-pantalla="Login">
+      <IonContent className="login-fondo">
+        <div className="login-columna">
+          <div className="login-fila-atras">
+            <IonButton fill="clear" aria-label="Atrás" onClick={() => pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </div>
+          <img
+            className="login-ilustracion"
+            src={rutaActivo('assets/ilustraciones/login.svg')}
+            alt=""
+          />
+          <div className="login-encabezado">
+            <h1>Ingresar</h1>
+            <p>{'Ingrese con su usuario y\ncontraseña'}</p>
+          </div>
+          <form
+            className="login-formulario"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              ingresar();
+            }}
+          >
+            <div className="login-campo">
+              <IonInput
+                fill="outline"
+                placeholder="Usuario"
+                aria-label="Usuario"
+                value={usuario}
+                onIonInput={(e) => setUsuario(String(e.detail.value ?? ''))}
+              >
+                <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
+              </IonInput>
+              {errores.usuario && <p className="login-error">{MENSAJE_VACIO}</p>}
+            </div>
+            <div className="login-campo">
+              <IonInput
+                fill="outline"
+                type="password"
+                placeholder="Contraseña"
+                aria-label="Contraseña"
+                value={contrasena}
+                onIonInput={(e) => setContrasena(String(e.detail.value ?? ''))}
+              >
+                <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
+              </IonInput>
+              {errores.contrasena && <p className="login-error">{MENSAJE_VACIO}</p>}
+            </div>
+            <IonButton className="login-boton" color="secondary" type="submit">
+              Ingresar
+            </IonButton>
+          </form>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
