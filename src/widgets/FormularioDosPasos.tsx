@@ -1,0 +1,243 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  mostrarMensaje,
+  type ColorMensaje,
+  type DuracionMensaje,
+} from '../funciones_globales/mostrarMensaje';
+import { pop } from '../navegacion/pila';
+import { ContextoLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
+import './controles.css';
+
+export const mensajeErrorGuardado = 'No se pudo guardar la boleta. Intente de nuevo.';
+
+export interface PropsFormularioDosPasos {
+  /** The component name of the screen, marked on its root for the browser suite. */
+  pantalla: string;
+  titulo: string;
+  /** A glyph after the title. */
+  icono?: string;
+  /** "oscura": the app's dark grey bar; "clara": the almost-white bar of the household forms. */
+  barra?: 'oscura' | 'clara';
+  /** The two step headers: "paso 1"/"paso 2" on most forms, "Paso 1"/"Paso 2" on some. */
+  encabezados?: readonly [string, string];
+  /** The form page; it is built once and stays mounted while the review is shown. */
+  formulario: ReactNode;
+  /** The review lines, built anew at every redraw so that they show the answers of the moment. */
+  revision: () => ReactNode;
+  /** The form's key: given to the fields of the form page, and validated when `validar` is absent. */
+  llave?: LlaveFormulario;
+  /** "Guardar Boleta" or "Actualizar Boleta". */
+  textoGuardar: string;
+  /** Extra work of the back arrow before the screen closes with false. */
+  alVolver?: () => void;
+
+  /** Save step 1; by default the element with the focus loses it (the keyboard closes). */
+  quitarFoco?: () => void;
+  /** Save step 2: the defaults of empty optional answers; they stay even when the save is refused. */
+  llenarDefaults?: () => void;
+  /** Save step 3: true goes on; false refuses with `mensajeInvalido`, a text refuses with itself. */
+  validar?: () => boolean | string;
+  mensajeInvalido?: string;
+  duracionInvalido?: DuracionMensaje;
+  /** Save step 4, the write: answers the new row id, or for an update the rows changed. */
+  guardar: () => Promise<number>;
+  /** Save step 5, after a write that took: the form key and the answer variables back to new. */
+  reiniciar: () => void;
+  mensajeExito: string;
+  colorExito: ColorMensaje;
+  /** Shown in red when the write fails or changes nothing. */
+  mensajeError?: string;
+}
+
+const subtitulos = ['Formulario', 'Revisión'] as const;
+
+function quitarFocoActivo(): void {
+  const activo = document.activeElement;
+  if (activo instanceof HTMLElement) activo.blur();
+}
+
+/**
+ * The frame of every questionnaire screen: title bar, two steps (form and review, both mounted),
+ * the button row and the save procedure. A save that fails, in its check or in its write, keeps
+ * the screen and every answer as they are; only a write that took resets and closes the screen.
+ */
+export function FormularioDosPasos(props: PropsFormularioDosPasos) {
+  const {
+    pantalla,
+    titulo,
+    icono,
+    barra = 'oscura',
+    encabezados = ['paso 1', 'paso 2'],
+    formulario,
+    revision,
+    llave,
+    textoGuardar,
+  } = props;
+  const [paso, setPaso] = useState(0);
+  const [guardandoVisible, setGuardandoVisible] = useState(false);
+  // A refused save ends within the same tap; this makes the review redraw with the defaults.
+  const [, setVueltas] = useState(0);
+  // The ref, not the state, decides: a second tap can arrive before React has redrawn.
+  const guardando = useRef(false);
+  const montado = useRef(true);
+  const contenido = useRef<HTMLIonContentElement>(null);
+  const desplazamientos = useRef([0, 0]);
+  const actuales = useRef(props);
+  useEffect(() => {
+    actuales.current = props;
+  });
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+
+  const irA = async (nuevo: number) => {
+    if (nuevo === paso || nuevo < 0 || nuevo > 1) return;
+    // Each step keeps its own scroll position, so going back lands where the user was.
+    const elemento = await contenido.current?.getScrollElement();
+    if (elemento) desplazamientos.current[paso] = elemento.scrollTop;
+    setPaso(nuevo);
+    requestAnimationFrame(() => {
+      void contenido.current?.scrollToPoint(0, desplazamientos.current[nuevo] ?? 0);
+    });
+  };
+
+  const alGuardar = async () => {
+    if (guardando.current) return;
+    guardando.current = true;
+    setGuardandoVisible(true);
+    const p = actuales.current;
+    try {
+      (p.quitarFoco ?? quitarFocoActivo)();
+      p.llenarDefaults?.();
+      const veredicto = p.validar ? p.validar() : (p.llave?.validate() ?? true);
+      if (veredicto !== true) {
+        const texto =
+          typeof veredicto === 'string'
+            ? veredicto
+            : (p.mensajeInvalido ?? 'Hay campos requeridos en este formulario');
+        void mostrarMensaje(texto, 'red', p.duracionInvalido ?? 'short');
+        return;
+      }
+      let resultado: number;
+      try {
+        resultado = await p.guardar();
+      } catch (error) {
+        console.error('la boleta no se guardó', error);
+        void mostrarMensaje(p.mensajeError ?? mensajeErrorGuardado, 'red');
+        return;
+      }
+      // A new row has an id of 1 or more; an update that matched no row changed 0 rows.
+      if (!(resultado >= 1)) {
+        void mostrarMensaje(p.mensajeError ?? mensajeErrorGuardado, 'red');
+        return;
+      }
+      try {
+        p.reiniciar();
+      } catch (error) {
+        // The record is stored: saying otherwise would invite a second copy of it.
+        console.error('no se pudieron reiniciar las respuestas', error);
+      }
+      void mostrarMensaje(p.mensajeExito, p.colorExito);
+      // The user may have left with the back arrow while the write ran; the screen under this
+      // one must not be closed in its place.
+      if (montado.current) pop(true);
+    } finally {
+      guardando.current = false;
+      if (montado.current) {
+        setGuardandoVisible(false);
+        setVueltas((n) => n + 1);
+      }
+    }
+  };
+
+  const volver = () => {
+    actuales.current.alVolver?.();
+    pop(false);
+  };
+
+  return (
+    <IonPage data-pantalla={pantalla} className="formulario-dos-pasos">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className={`barra-formulario barra-${barra}`}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Volver" onClick={volver}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>
+            <span className="titulo-formulario">
+              <span className="titulo-formulario-texto">{titulo}</span>
+              {icono ? <IonIcon icon={icono} aria-hidden="true" /> : null}
+            </span>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={contenido} className="contenido-formulario">
+        <div className="pasos-encabezado" role="tablist">
+          {encabezados.map((encabezado, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={paso === i}
+              className={`paso-encabezado${paso === i ? ' paso-activo' : ''}`}
+              onClick={() => void irA(i)}
+            >
+              <span className="paso-circulo">{i + 1}</span>
+              <span className="paso-textos">
+                <span className="paso-titulo">{encabezado}</span>
+                <span className="paso-subtitulo">{subtitulos[i]}</span>
+              </span>
+            </button>
+          ))}
+        </div>
+        <div className="paso-pagina" data-paso="formulario" hidden={paso !== 0}>
+          <ContextoLlaveFormulario value={llave}>{formulario}</ContextoLlaveFormulario>
+        </div>
+        <div className="paso-pagina" data-paso="revision" hidden={paso !== 1}>
+          <div className="revision">
+            <p className="revision-encabezado">Revisión de los datos:</p>
+            {revision()}
+          </div>
+        </div>
+        <div className="pasos-botones">
+          {paso === 0 ? (
+            <>
+              <span />
+              <IonButton className="boton-ocre" onClick={() => void irA(1)}>
+                Continuar
+              </IonButton>
+            </>
+          ) : (
+            <>
+              <IonButton className="boton-ocre" onClick={() => void irA(0)}>
+                Atrás
+              </IonButton>
+              <IonButton
+                className="boton-cafe"
+                disabled={guardandoVisible}
+                onClick={() => void alGuardar()}
+              >
+                {textoGuardar}
+              </IonButton>
+            </>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,67 @@
+import { IonSelect, IonSelectOption } from '@ionic/react';
+import { useState } from 'react';
+import { despachar, type FilaDespacho } from './despacho';
+import './controles.css';
+
+export interface PropsListaDesplegable {
+  valor: string | null | undefined;
+  clave: string;
+  opciones: readonly string[];
+  tabla: Record<string, FilaDespacho>;
+  /** Shown in the box while there is no answer. */
+  sugerencia?: string;
+  /** What a screen reader names the list by; the question's text sits above it on the page. */
+  etiquetaAccesible?: string;
+}
+
+/**
+ * The boxed choice list behind both dropdowns. It returns nothing to its form: a choice goes
+ * through the field-key dispatch of its table, and the control keeps showing it. The options open
+ * as a full-width sheet so that long option texts wrap instead of being cut.
+ */
+export function ListaDesplegable(props: PropsListaDesplegable) {
+  const { valor, clave, opciones, tabla, sugerencia, etiquetaAccesible } = props;
+  const [estado, setEstado] = useState({ desde: valor, elegido: valor });
+  let mostrado = estado.elegido;
+  // A form that rebuilds with a new answer shows that answer, whatever was chosen here before.
+  if (estado.desde !== valor) {
+    setEstado({ desde: valor, elegido: valor });
+    mostrado = valor;
+  }
+  const texto = mostrado ?? '';
+  // An empty answer counts as none: the box shows nothing, or the hint.
+  const hayValor = texto !== '';
+  // A stored answer that is not among the options is shown as it is and kept until a choice.
+  const ajeno = hayValor && !opciones.includes(texto);
+
+  const elegir = (opcion: string) => {
+    setEstado({ desde: valor, elegido: opcion });
+    despachar(tabla, clave, opcion);
+  };
+
+  return (
+    <div className="lista-desplegable" data-clave={clave}>
+      <IonSelect
+        aria-label={etiquetaAccesible ?? clave}
+        fill="outline"
+        justify="space-between"
+        interface="action-sheet"
+        interfaceOptions={{ cssClass: 'hoja-opciones' }}
+        cancelText="Cancelar"
+        value={hayValor && !ajeno ? texto : undefined}
+        selectedText={ajeno ? texto : undefined}
+        placeholder={sugerencia}
+        onIonChange={(e) => {
+          const elegido: unknown = e.detail.value;
+          if (typeof elegido === 'string') elegir(elegido);
+        }}
+      >
+        {opciones.map((opcion) => (
+          <IonSelectOption key={opcion} value={opcion}>
+            {opcion}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+import { IonButton, IonCheckbox, IonIcon, IonModal } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { useState } from 'react';
+import { alternarSeleccion } from './alternarSeleccion';
+import { useCampoFormulario, useLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
+import './controles.css';
+
+export interface PropsSeleccionMultiple {
+  /** The prompt: the field's first line and the dialog's title. */
+  titulo: string;
+  opciones: readonly string[];
+  seleccionados: readonly string[];
+  onCambio(nuevos: string[]): void;
+  /**
+   * "chips": the chosen texts show as chips and the dialog reports only on "OK" ("CANCELAR"
+   * leaves everything as it was). "lista": the closed field shows the chosen texts joined by
+   * " , " (the prompt while none is chosen) and every tick is reported at once.
+   */
+  variante?: 'chips' | 'lista';
+  /** The compact height. */
+  denso?: boolean;
+  /** The form key; when absent, the key of the enclosing form (if any) is used. */
+  llave?: LlaveFormulario;
+  /** When given, validating the form fails with this message while nothing is chosen. */
+  mensajeRequerido?: string;
+}
+
+const claveDe = (lista: readonly string[]) => lista.join('\u0000');
+
+/**
+ * A question that takes any number of options. The selection keeps the order of the ticks (the
+ * kept values first, then the new ones); a value that matches no option keeps its place and is
+ * shown as it is, though the dialog has no line for it.
+ */
+export function SeleccionMultiple(props: PropsSeleccionMultiple) {
+  const { titulo, opciones, seleccionados, onCambio, variante = 'chips', denso = false } = props;
+  // The field keeps what was confirmed, so it shows it even when the form does not rebuild; a
+  // form that rebuilds with another selection shows that one.
+  const [campo, setCampo] = useState({ desde: claveDe(seleccionados), valor: [...seleccionados] });
+  let valor = campo.valor;
+  if (campo.desde !== claveDe(seleccionados)) {
+    valor = [...seleccionados];
+    setCampo({ desde: claveDe(seleccionados), valor });
+  }
+  const [trabajo, setTrabajo] = useState<string[] | null>(null);
+
+  const llave = useLlaveFormulario(props.llave);
+  const { mensajeRequerido } = props;
+  const error = useCampoFormulario(
+    llave,
+    mensajeRequerido ? () => (campo.valor.length === 0 ? mensajeRequerido : null) : undefined,
+    () => setCampo({ desde: claveDe(seleccionados), valor: [...seleccionados] }),
+  );
+
+  const confirmar = (lista: string[]) => {
+    setCampo({ desde: claveDe(seleccionados), valor: lista });
+    onCambio([...lista]);
+  };
+
+  const alternar = (opcion: string) => {
+    if (trabajo === null) return;
+    const nuevo = alternarSeleccion(trabajo, opcion);
+    setTrabajo(nuevo);
+    if (variante === 'lista') confirmar(nuevo);
+  };
+
+  const abierto = trabajo !== null;
+  const clases = ['seleccion-multiple', `seleccion-variante-${variante}`];
+  if (denso) clases.push('seleccion-densa');
+  if (error) clases.push('seleccion-invalida');
+
+  return (
+    <div className="bloque-seleccion-multiple">
+      <div
+        className={clases.join(' ')}
+        role="button"
+        tabIndex={0}
+        aria-haspopup="dialog"
+        onClick={() => setTrabajo([...valor])}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            setTrabajo([...valor]);
+          }
+        }}
+      >
+        <div className="seleccion-linea-titulo">
+          <span className="seleccion-titulo">
+            {variante === 'lista' && valor.length > 0 ? valor.join(' , ') : titulo}
+          </span>
+          <IonIcon icon={caretDown} className="seleccion-flecha" aria-hidden="true" />
+        </div>
+        {variante === 'chips' ? (
+          <div className="seleccion-chips">
+            {valor.map((v, i) => (
+              <span key={`${i}-${v}`} className="seleccion-chip">
+                {v}
+              </span>
+            ))}
+          </div>
+        ) : null}
+      </div>
+      {error ? (
+        <div className="pie-campo">
+          <span className="error-campo">{error}</span>
+        </div>
+      ) : null}
+      <IonModal
+        isOpen={abierto}
+        className="dialogo-seleccion"
+        onDidDismiss={() => setTrabajo(null)}
+      >
+        <div className="dialogo-seleccion-cuerpo" role="dialog" aria-label={titulo}>
+          <h2 className="dialogo-seleccion-titulo">{titulo}</h2>
+          <div className="dialogo-seleccion-lineas">
+            {opciones.map((opcion) => (
+              <IonCheckbox
+                key={opcion}
+                className="dialogo-seleccion-linea"
+                labelPlacement="end"
+                justify="start"
+                checked={trabajo?.includes(opcion) ?? false}
+                onIonChange={() => alternar(opcion)}
+              >
+                {opcion}
+              </IonCheckbox>
+            ))}
+          </div>
+          <div className="dialogo-seleccion-botones">
+            {variante === 'chips' ? (
+              <>
+                <IonButton fill="clear" onClick={() => setTrabajo(null)}>
+                  CANCELAR
+                </IonButton>
+                <IonButton
+                  fill="clear"
+                  onClick={() => {
+                    if (trabajo !== null) confirmar(trabajo);
+                    setTrabajo(null);
+                  }}
+                >
+                  OK
+                </IonButton>
+              </>
+            ) : (
+              <IonButton fill="clear" onClick={() => setTrabajo(null)}>
+                OK
+              </IonButton>
+            )}
+          </div>
+        </div>
+      </IonModal>
+    </div>
+  );
+}
