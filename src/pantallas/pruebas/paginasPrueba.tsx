@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { PruebaBaseDatos } from './PruebaBaseDatos';
+import { PruebaControles } from './PruebaControles';
 import { PruebaNavegacion } from './PruebaNavegacion';
 
 /**
@@ -7,6 +9,8 @@ import { PruebaNavegacion } from './PruebaNavegacion';
  */
 export const paginasPrueba: Record<string, () => ReactNode> = {
   navegacion: () => <PruebaNavegacion />,
+  controles: () => <PruebaControles />,
+  basedatos: () => <PruebaBaseDatos />,
 };
 
 export function paginaPruebaSolicitada(busqueda: string): ReactNode | null {

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const AVISO = 'La aplicación ya está abierta en otra pestaña. Ciérrela para continuar.';
+
+async function entradasOpfs(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const raiz = (await navigator.storage.getDirectory()) as unknown as {
+      keys(): AsyncIterable<string>;
+    };
+    const nombres: string[] = [];
+    for await (const nombre of raiz.keys()) nombres.push(nombre);
+    return nombres;
+  });
+}
+
+test.describe('base de datos local', () => {
+  test('el primer arranque crea kem.db en el almacén con la versión 2 y sus tablas', async ({
+    page,
+  }) => {
+    await page.goto('/?prueba=basedatos');
+    await expect(page.getByTestId('archivo')).toHaveText('archivo: /kem.db');
+    await expect(page.getByTestId('version')).toHaveText('versión: 2');
+    await expect(page.getByTestId('tablas')).toHaveText('tablas: 16');
+    await expect(page.getByTestId('creacion')).toHaveText(/^creación: [\d.]+ ms$/);
+    expect(await entradasOpfs(page)).toContain('.opfs-sahpool');
+  });
+
+  test('una fila escrita antes de recargar sigue ahí después, sin crear de nuevo', async ({
+    page,
+  }) => {
+    await page.goto('/?prueba=basedatos');
+    await expect(page.getByTestId('version')).toHaveText('versión: 2');
+    await page.getByRole('button', { name: 'Escribir fila' }).click();
+    await page.getByRole('button', { name: 'Escribir fila' }).click();
+    const codigos = page.getByTestId('codigos');
+    await expect(codigos).toHaveText(/^\w{15} \w{15}$/);
+    const antes = await codigos.textContent();
+    await page.reload();
+    await expect(page.getByTestId('creacion')).toHaveText('creación: ninguna');
+    await expect(codigos).toHaveText(antes ?? '');
+  });
+
+  test('una segunda pestaña recibe el aviso y la primera sigue funcionando', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/?prueba=basedatos');
+    await expect(page.getByTestId('version')).toHaveText('versión: 2');
+
+    const segunda = await context.newPage();
+    await segunda.goto('/');
+    await expect(segunda.getByRole('alert')).toHaveText(AVISO);
+    await expect(segunda.getByRole('alert')).toBeInViewport({ ratio: 1 });
+
+    await page.getByRole('button', { name: 'Escribir fila' }).click();
+    await expect(page.getByTestId('codigos')).toHaveText(/^\w{15}$/);
+  });
+});

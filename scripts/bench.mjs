@@ -1,0 +1,90 @@
+// Start-up and database figures of the built app (dist-e2e, or DIST_DIR), one "nombre: N ms"
+// line each, then those of scripts/benchDatos.ts when it exists.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { preview } from 'vite';
+import { buscarChromium } from './check-chromium.mjs';
+
+const outDir = process.env.DIST_DIR ?? 'dist-e2e';
+const ARGUMENTOS_CHROMIUM = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// Notes, in the page's own clock (ms since navigation), when the first screen is attached.
+function marcarPrimeraPantalla() {
+  const observador = new MutationObserver(() => {
+    if (document.querySelector('[data-pantalla]')) {
+      window.__primeraPantallaMs = performance.now();
+      observador.disconnect();
+    }
+  });
+  observador.observe(document, { childList: true, subtree: true });
+}
+
+const cifra = (nombre, ms) => console.log(`${nombre}: ${ms.toFixed(1)} ms`);
+
+async function primeraPantalla(pagina) {
+  await pagina.waitForFunction(() => window.__primeraPantallaMs !== undefined, null, {
+    timeout: 30_000,
+  });
+  return pagina.evaluate(() => window.__primeraPantallaMs);
+}
+
+if (!existsSync(outDir)) {
+  console.error(`No existe ${outDir}: ejecute antes node scripts/build-e2e.mjs`);
+  process.exit(1);
+}
+
+const servidor = await preview({
+  logLevel: 'warn',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+});
+const base = servidor.resolvedUrls?.local[0];
+const navegador = await chromium.launch({
+  executablePath: buscarChromium() ?? undefined,
+  args: ARGUMENTOS_CHROMIUM,
+});
+
+try {
+  if (!base) throw new Error('vite preview no dio una dirección');
+  const movil = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
+
+  const contexto = await navegador.newContext(movil);
+  await contexto.addInitScript(marcarPrimeraPantalla);
+  const pagina = await contexto.newPage();
+  await pagina.goto(base);
+  cifra('arranque en frío hasta la primera pantalla', await primeraPantalla(pagina));
+  await pagina.reload();
+  cifra('arranque en caliente hasta la primera pantalla', await primeraPantalla(pagina));
+  await contexto.close();
+
+  // A fresh context again, so that this start creates the database.
+  const nuevo = await navegador.newContext(movil);
+  const prueba = await nuevo.newPage();
+  await prueba.goto(new URL('?prueba=basedatos', base).href);
+  const creacion = prueba.getByTestId('creacion');
+  await creacion.waitFor({ timeout: 30_000 });
+  const texto = (await creacion.textContent()) ?? '';
+  const ms = Number(/([\d.]+) ms/.exec(texto)?.[1]);
+  if (Number.isNaN(ms)) throw new Error(`no se midió la creación: «${texto}»`);
+  cifra('creación de la base de datos en el trabajador', ms);
+
+  const aldeas = await prueba.evaluate(() => window.pruebaBaseDatos.medirFetchAldeas());
+  cifra(`fetchAldeas (municipio ${aldeas.idMunicipio}, ${aldeas.aldeas} aldeas)`, aldeas.ms);
+  await nuevo.close();
+} finally {
+  await navegador.close();
+  await servidor.close();
+}
+
+if (existsSync('scripts/benchDatos.ts')) {
+  const r = spawnSync('npx', ['tsx', 'scripts/benchDatos.ts'], { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}

@@ -1,0 +1,130 @@
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import {
+  comoErrorBaseDatos,
+  ManejadorSentencias,
+  type MensajeTrabajador,
+  type RespuestaTrabajador,
+} from './manejador';
+import { vistaDeTransaccionAbierta } from '../baseDatos';
+import { crearBaseDatos } from '../creacion';
+import { ErrorBaseDatos } from './motor';
+import { MotorEnProceso } from './motorEnProceso';
+
+// The project's type library is the page's; this is the little of the worker's scope we use.
+interface AmbitoTrabajador {
+  navigator: { locks?: LockManager };
+  onmessage: ((evento: MessageEvent<MensajeTrabajador>) => void) | null;
+  postMessage(mensaje: RespuestaTrabajador, transferir: Transferable[]): void;
+}
+const ambito = self as unknown as AmbitoTrabajador;
+
+const NOMBRE_CERROJO = 'censo-campo-base-datos';
+// A reload starts our worker while the old page's may still be letting go of the files.
+const ESPERA_CERROJO_MS = 3000;
+const INTENTOS_POOL = 4;
+const PAUSA_POOL_MS = 250;
+
+function otraPestana(): ErrorBaseDatos {
+  return new ErrorBaseDatos(
+    'La base de datos está abierta en otra pestaña de la aplicación.',
+    'otraPestana',
+  );
+}
+
+/**
+ * The file pool admits one holder at a time. A Web Lock held for the worker's whole life tells
+ * a second tab plainly that the first one has the database, instead of a failure deep in the pool.
+ */
+function tomarCerrojo(): Promise<void> {
+  const locks = ambito.navigator.locks;
+  if (!locks) return Promise.resolve();
+  return new Promise((resolver, rechazar) => {
+    locks
+      .request(NOMBRE_CERROJO, { signal: AbortSignal.timeout(ESPERA_CERROJO_MS) }, () => {
+        resolver();
+        return new Promise<never>(() => undefined);
+      })
+      .catch((error: unknown) => {
+        rechazar(
+          error instanceof DOMException &&
+            (error.name === 'TimeoutError' || error.name === 'AbortError')
+            ? otraPestana()
+            : comoErrorBaseDatos(error),
+        );
+      });
+  });
+}
+
+const pausa = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function instalarPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  const opciones = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  let ultimo: unknown = null;
+  for (let intento = 0; intento < INTENTOS_POOL; intento++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(opciones);
+    } catch (error) {
+      ultimo = error;
+      await pausa(PAUSA_POOL_MS);
+    }
+  }
+  if (ultimo instanceof DOMException && ultimo.name === 'NoModificationAllowedError')
+    throw otraPestana();
+  throw comoErrorBaseDatos(ultimo);
+}
+
+async function iniciar(): Promise<ManejadorSentencias> {
+  await tomarCerrojo();
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await instalarPool(sqlite3);
+  return new ManejadorSentencias(sqlite3, { abrirDb: (ruta) => new pool.OpfsSAHPoolDb(ruta) });
+}
+
+let listo: Promise<ManejadorSentencias> | null = null;
+
+function manejador(): Promise<ManejadorSentencias> {
+  if (!listo) {
+    const intento = iniciar();
+    listo = intento;
+    // A failed start is tried again by the next request (the other tab may have closed).
+    intento.catch(() => {
+      if (listo === intento) listo = null;
+    });
+  }
+  return listo;
+}
+
+/** The creation procedure, run here on the connection inside the transaction the page began. */
+async function crearJuntoALaConexion(m: ManejadorSentencias, conexion: number): Promise<void> {
+  const { db, terminar } = vistaDeTransaccionAbierta(new MotorEnProceso(m, '/'), conexion);
+  try {
+    await crearBaseDatos(db);
+  } finally {
+    terminar();
+  }
+}
+
+async function atender({ id, peticion }: MensajeTrabajador): Promise<RespuestaTrabajador> {
+  try {
+    const m = await manejador();
+    if (peticion.tipo === 'crear') {
+      await crearJuntoALaConexion(m, peticion.conexion);
+      return { id, ok: true, valor: null };
+    }
+    return { id, ok: true, valor: m.atender(peticion) };
+  } catch (error) {
+    const { message, tipo, codigo } = comoErrorBaseDatos(error);
+    return { id, ok: false, error: { mensaje: message, tipo, codigo } };
+  }
+}
+
+// One request at a time, in arrival order, each to its end before the next begins.
+let cola: Promise<void> = Promise.resolve();
+ambito.onmessage = ({ data }: MessageEvent<MensajeTrabajador>) => {
+  cola = cola.then(async () => {
+    const respuesta = await atender(data);
+    const transferir =
+      respuesta.ok && respuesta.valor instanceof Uint8Array ? [respuesta.valor.buffer] : [];
+    ambito.postMessage(respuesta, transferir);
+  });
+};
