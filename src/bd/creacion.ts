@@ -1,5 +1,5 @@
 import type { BaseDatos } from './baseDatos';
-import { sentenciaCrearTabla, TABLAS } from './esquema';
+import { INDICES_PADRE, sentenciaCrearIndice, sentenciaCrearTabla, TABLAS } from './esquema';
 import {
   LOTES_ALDEAS,
   sembrarDepartamentos,
@@ -18,6 +18,7 @@ export async function crearBaseDatos(db: BaseDatos): Promise<void> {
   // The browser's worker runs these same steps itself, sparing a round trip per statement.
   if (await db.crearEnMotor()) return;
   for (const tabla of TABLAS) await db.execute(sentenciaCrearTabla(tabla));
+  for (const indice of INDICES_PADRE) await db.execute(sentenciaCrearIndice(indice));
   await sembrarOficios(db);
   await sembrarDepartamentos(db);
   await sembrarMunicipios(db);

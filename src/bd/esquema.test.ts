@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BaseDatos } from './baseDatos';
 import { crearDatabaseHelperDePrueba } from '../../tests/bdPrueba';
+import { INDICES_PADRE } from './esquema';
 
 /*
  * What SQLite reports for every column of a new file: name, declared type ('' for none, '_' for
@@ -423,6 +424,20 @@ describe('esquema de una base de datos nueva', () => {
       return `${c.name} ${tipo} ${c.notnull} ${defecto} ${c.pk}${unica}`;
     });
     expect(vistas).toEqual(esperadas(tabla));
+  });
+
+  it('cada tabla hija tiene un índice por el código de su padre', async () => {
+    const indices = await db.rawQuery(
+      "SELECT tbl_name AS tabla, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL",
+    );
+    for (const [tabla, columna] of INDICES_PADRE) {
+      expect(indices).toContainEqual({ tabla, sql: expect.stringContaining(`(${columna})`) });
+    }
+    const plan = await db.rawQuery(
+      'EXPLAIN QUERY PLAN SELECT codaleaBUN FROM boletacf WHERE codaleaBUN = ?',
+      ['x'],
+    );
+    expect(plan.map((p) => String(p.detail)).join(' ')).toMatch(/USING (COVERING )?INDEX/);
   });
 
   it('la clave primaria de cada tabla que la tiene es AUTOINCREMENT', async () => {

@@ -440,3 +440,25 @@ export function sentenciaCrearTabla(tabla: DefinicionTabla): string {
   );
   return `CREATE TABLE IF NOT EXISTS ${tabla.nombre}(\n${declaraciones.join(',\n')}\n);`;
 }
+
+/**
+ * Indexes on each child table's parent code. The completeness test and the lists look rows up by
+ * their parent; without these every lookup reads the whole table, and the pending list of a
+ * busy phone grows quadratically slow.
+ */
+export const INDICES_PADRE: readonly (readonly [tabla: string, columna: string])[] = [
+  ['boletaedificaciones', 'codaleaPrincipal'],
+  ['boletasunidades', 'codaleaBDE'],
+  ['boletasfs', 'codaleaBUN'],
+  ['boletaps', 'codaleaBUN'],
+  ['boletadm', 'codaleaBUN'],
+  ['boletasa', 'codaleaBUN'],
+  ['tblProduccionAnoPasado', 'codaleaSA'],
+  ['boletafm', 'codaleaBUN'],
+  ['boletadsc', 'codaleaBUN'],
+  ['boletacf', 'codaleaBUN'],
+];
+
+export function sentenciaCrearIndice([tabla, columna]: readonly [string, string]): string {
+  return `CREATE INDEX IF NOT EXISTS idx_${tabla}_${columna} ON ${tabla}(${columna});`;
+}
