@@ -36,6 +36,71 @@ async function primeraPantalla(pagina) {
   return pagina.evaluate(() => window.__primeraPantallaMs);
 }
 
+// Household composition: opening the add screen from a unit's hub (until J.1 shows the member's
+// number) and saving a member (from the tap on "Guardar Boleta" until the hub lists it), both in
+// the page's own clock; the median of a few members.
+async function medirComposicionFamiliar(navegador, base, movil) {
+  const contexto = await navegador.newContext(movil);
+  const pagina = await contexto.newPage();
+  await pagina.addInitScript(() => localStorage.setItem('CapacitorStorage.showHome', 'true'));
+  await pagina.goto(base);
+  await pagina.waitForFunction(() => window.censoPruebas !== undefined, null, { timeout: 30_000 });
+  const unidad = await pagina.evaluate(async () => {
+    const g = window.censoPruebas;
+    const principal = await g.sembrarBoletaControl();
+    const codaleaBUN = await g.sembrarUnidad(await g.sembrarEdificacion(principal));
+    g.abrir('GestionBoletas', { codaleaBUN, numeroUnidad: 1, familias: 1 });
+    return codaleaBUN;
+  });
+  if (!unidad) throw new Error('no se sembró la unidad');
+  const hub = pagina.locator('[data-pantalla="GestionBoletas"]:visible');
+  const agregar = pagina.locator('[data-pantalla="AgregarBoletaCF"]:visible');
+  await hub.waitFor({ timeout: 30_000 });
+
+  // Taps the shown `selector` and waits, frame by frame, until the page expression `listo` holds;
+  // answers the time between.
+  const medir = (selector, listo) =>
+    pagina.evaluate(
+      ([sel, expresion]) =>
+        new Promise((resolver, rechazar) => {
+          const comprobar = new Function(`return (${expresion});`);
+          const boton = [...document.querySelectorAll(sel)].find((b) => b.offsetParent !== null);
+          if (!boton) return rechazar(new Error(`no hay botón ${sel}`));
+          const inicio = performance.now();
+          boton.click();
+          const mirar = () =>
+            comprobar() ? resolver(performance.now() - inicio) : requestAnimationFrame(mirar);
+          requestAnimationFrame(mirar);
+        }),
+      [selector, listo],
+    );
+  const correlativoMostrado = `[...document.querySelectorAll('[data-pantalla="AgregarBoletaCF"] ion-input input')].some((i) => i.offsetParent !== null && i.value !== '')`;
+  const miembrosEnLista = (n) =>
+    `document.querySelectorAll('[data-pantalla="GestionBoletas"] ion-item-sliding').length >= ${n}`;
+
+  const aperturas = [];
+  const guardados = [];
+  for (let n = 1; n <= 5; n++) {
+    aperturas.push(await medir('ion-fab-button', correlativoMostrado));
+    await agregar.getByRole('textbox', { name: 'J.4 - Nombres', exact: true }).fill(`Persona ${n}`);
+    await agregar.getByRole('textbox', { name: 'J.5 - Apellidos', exact: true }).fill('Prueba');
+    await agregar.getByRole('button', { name: 'Seleccione año' }).click();
+    await pagina
+      .locator('ion-modal.cf-dialogo:not(.overlay-hidden)')
+      .getByRole('button', { name: '1990', exact: true })
+      .click();
+    await agregar.getByRole('button', { name: 'Continuar' }).click();
+    guardados.push(
+      await medir('[data-pantalla="AgregarBoletaCF"] ion-button.boton-cafe', miembrosEnLista(n)),
+    );
+    await hub.waitFor();
+  }
+  const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  cifra('abrir la pantalla para agregar un miembro de familia (mediana de 5)', mediana(aperturas));
+  cifra('guardar un miembro de familia hasta verlo en la lista (mediana de 5)', mediana(guardados));
+  await contexto.close();
+}
+
 if (!existsSync(outDir)) {
   console.error(`No existe ${outDir}: ejecute antes node scripts/build-e2e.mjs`);
   process.exit(1);
@@ -79,6 +144,8 @@ try {
   const aldeas = await prueba.evaluate(() => window.pruebaBaseDatos.medirFetchAldeas());
   cifra(`fetchAldeas (municipio ${aldeas.idMunicipio}, ${aldeas.aldeas} aldeas)`, aldeas.ms);
   await nuevo.close();
+
+  await medirComposicionFamiliar(navegador, base, movil);
 } finally {
   await navegador.close();
   await servidor.close();

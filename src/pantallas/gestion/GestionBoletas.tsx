@@ -1,32 +1,255 @@
 import {
-  IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
   IonPage,
-  IonTitle,
-  IonToolbar,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  useIonAlert,
+  type RefresherEventDetail,
 } from '@ionic/react';
-import { pop } from '../../navegacion/pila';
+import { add, arrowBack, chevronBack, man, trash, woman } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { DatabaseHelper } from '../../bd/DatabaseHelper';
+import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
+import type { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
+import { pop, push } from '../../navegacion/pila';
+import { filtros } from '../../providers/filtros';
+import { variablesGestion } from '../../variables/variablesGestion';
+import { Iconito } from '../../widgets/Iconito';
+import { ActualizarBoletaCF } from '../cf/ActualizarBoletaCF';
+import { AgregarBoletaCF } from '../cf/AgregarBoletaCF';
+import { prepararMiembroGuardado, prepararNuevoMiembro } from './abrirMiembros';
+import { BoletaPendiente } from './BoletaPendiente';
+import './gestion.css';
 
-// Placeholder until this screen is built: shows its name and the values it was opened with.
+type Bandera = keyof typeof variablesGestion;
+
+/** The six questionnaires a unit has at most once, in the order of the tiles. */
+export const mosaicosGestion: readonly { etiqueta: string; imagen: string; bandera: Bandera }[] = [
+  {
+    etiqueta: 'Servicios funcionales y de Salud',
+    imagen: 'assets/iconos/salud.png',
+    bandera: 'iconoSFS',
+  },
+  {
+    etiqueta: 'Percepción de la Seguridad',
+    imagen: 'assets/iconos/seguridad.png',
+    bandera: 'iconoPS',
+  },
+  { etiqueta: 'Migración', imagen: 'assets/iconos/tierra.png', bandera: 'iconoDM' },
+  {
+    etiqueta: 'Agricultura y Seguridad alimentaria',
+    imagen: 'assets/iconos/dieta.png',
+    bandera: 'iconoSA',
+  },
+  {
+    etiqueta: 'Fecundidad y mortalidad',
+    imagen: 'assets/iconos/embarazada.png',
+    bandera: 'iconoFM',
+  },
+  { etiqueta: 'Discapacidad', imagen: 'assets/iconos/discapacidad.png', bandera: 'iconoDSC' },
+];
+
+const imagenGuardada = 'assets/iconos/checked.png';
+const colorJefe = '#D79A49';
+const colorMiembro = '#536197';
+
+const esperar = (ms: number) => new Promise<void>((listo) => setTimeout(listo, ms));
+
+/**
+ * The hub of one dwelling unit: its six single questionnaires as tiles (ticked once the unit has
+ * one, as the units list found) and its household members, with a new member's button.
+ */
 export function GestionBoletas(props: {
   codaleaBUN: string;
   numeroUnidad: number;
   familias: number;
 }) {
+  const { codaleaBUN, numeroUnidad, familias } = props;
+  const [version, setVersion] = useState(0);
+  const [miembros, setMiembros] = useState<BoletaCfModelo[] | null>(null);
+  const lista = useRef<HTMLIonListElement>(null);
+  const [alerta] = useIonAlert();
+
+  useEffect(() => {
+    let vigente = true;
+    DatabaseHelper.instance.fetchComposicionFamiliar(codaleaBUN).then(
+      (filas) => {
+        if (vigente) setMiembros(filas);
+      },
+      // The spinner (or the list as it was) stays: a list read from nothing would lie.
+      (error: unknown) => console.error('no se pudo leer la composición familiar', error),
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [codaleaBUN, version]);
+
+  const refrescar = () => setVersion((n) => n + 1);
+
+  const alTirar = async (e: CustomEvent<RefresherEventDetail>) => {
+    await esperar(2000);
+    refrescar();
+    e.detail.complete();
+  };
+
+  const nuevoMiembro = async () => {
+    prepararNuevoMiembro(filtros.cf);
+    const resultado = await push<boolean>(
+      <AgregarBoletaCF familias={familias} codaleaBUN={codaleaBUN} />,
+    );
+    if (resultado === true) refrescar();
+  };
+
+  const actualizarCF = async (codaleaCF: string) => {
+    await lista.current?.closeSlidingItems();
+    let cargado: boolean;
+    try {
+      cargado = await prepararMiembroGuardado(
+        (c) => DatabaseHelper.instance.fetchCF(c),
+        codaleaCF,
+        filtros.cf,
+        new Date().getFullYear(),
+      );
+    } catch (error) {
+      console.error('no se pudo leer el miembro', error);
+      void mostrarMensaje('No se pudo abrir el miembro de familia.', 'red');
+      return;
+    }
+    if (!cargado) return;
+    // Whatever the update screen pops with, the list is read again so that it shows the store.
+    void push(
+      <ActualizarBoletaCF familias={familias} codaleaBUN={codaleaBUN} codaleaCF={codaleaCF} />,
+    ).then(refrescar);
+  };
+
+  const borrar = async (codaleaCF: string) => {
+    try {
+      await DatabaseHelper.instance.borrarBoletaCF(codaleaCF);
+    } catch (error) {
+      console.error('no se pudo borrar el miembro', error);
+      void mostrarMensaje('No se pudo borrar el miembro de familia.', 'red');
+    }
+    refrescar();
+  };
+
+  const confirmarBorrado = async (codaleaCF: string) => {
+    await lista.current?.closeSlidingItems();
+    await alerta({
+      header: '¿Borrar?',
+      message:
+        '¿Está seguro que desea borrar este registro?\n\nUna vez borrado NO podrá recuperar la información.',
+      cssClass: 'alerta-borrar',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'OK', handler: () => void borrar(codaleaCF) },
+      ],
+    });
+  };
+
+  const abrirMosaico = (etiqueta: string) => {
+    void push(<BoletaPendiente nombre={etiqueta} />);
+  };
+
   return (
     <IonPage data-pantalla="GestionBoletas">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => pop(false)}>Atrás</IonButton>
-          </IonButtons>
-          <IonTitle>GestionBoletas</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <pre>{JSON.stringify(props)}</pre>
+      <div className="gestion-cabecera">
+        <button type="button" className="gestion-volver" aria-label="Volver" onClick={() => pop()}>
+          <IonIcon icon={arrowBack} />
+        </button>
+        <div className="gestion-unidad">
+          <span>Boletas para Unidad #</span>
+          <span className="gestion-numero" data-testid="numero-unidad">
+            {numeroUnidad}
+          </span>
+        </div>
+      </div>
+      <IonContent
+        className="gestion-contenido"
+        scrollEvents
+        onIonScrollStart={() => void lista.current?.closeSlidingItems()}
+      >
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void alTirar(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="gestion-mosaicos">
+          {mosaicosGestion.map((m) => (
+            <button
+              key={m.bandera}
+              type="button"
+              className="gestion-mosaico"
+              data-guardada={variablesGestion[m.bandera] ? 'no' : 'si'}
+              onClick={() => abrirMosaico(m.etiqueta)}
+            >
+              <Iconito
+                imagen={variablesGestion[m.bandera] ? m.imagen : imagenGuardada}
+                etiqueta={m.etiqueta}
+              />
+            </button>
+          ))}
+        </div>
+        <h2 className="gestion-titulo">Composición Familiar</h2>
+        <div className="gestion-miembros">
+          {miembros === null ? (
+            <div className="gestion-espera">
+              <IonSpinner name="circular" />
+            </div>
+          ) : miembros.length === 0 ? (
+            <div className="gestion-sin-miembros">No hay miembros de familia guardados!!</div>
+          ) : (
+            <IonList ref={lista} className="gestion-lista">
+              {miembros.map((m) => (
+                <IonItemSliding key={m.codaleaCF} data-miembro={m.codaleaCF}>
+                  <IonItem lines="full">
+                    <IonIcon
+                      slot="start"
+                      icon={m.bcf_J7_Sexo === 'Hombre' ? man : woman}
+                      className="gestion-figura"
+                      data-jefe={m.jefe_de_familia === 1 ? 'si' : 'no'}
+                      style={{ color: m.jefe_de_familia === 1 ? colorJefe : colorMiembro }}
+                    />
+                    <IonLabel>
+                      <h2>{`${m.bcf_J4_Nombres ?? ''} ${m.bcf_J5_Apellidos ?? ''}`}</h2>
+                      <p>{`Pertenece a la familia: ${m.bu_num_familia ?? 0} `}</p>
+                      <p>{`Parentesco: ${m.bcf_J6_Parentesco ?? ''}`}</p>
+                    </IonLabel>
+                    <IonIcon slot="end" icon={chevronBack} className="gestion-flecha" />
+                  </IonItem>
+                  <IonItemOptions side="end">
+                    <IonItemOption
+                      className="gestion-accion gestion-actualizar"
+                      onClick={() => void actualizarCF(m.codaleaCF)}
+                    >
+                      Actualizar
+                    </IonItemOption>
+                    <IonItemOption
+                      className="gestion-accion"
+                      color="danger"
+                      onClick={() => void confirmarBorrado(m.codaleaCF)}
+                    >
+                      <IonIcon slot="start" icon={trash} />
+                      Borrar
+                    </IonItemOption>
+                  </IonItemOptions>
+                </IonItemSliding>
+              ))}
+            </IonList>
+          )}
+        </div>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton aria-label="Nuevo miembro" onClick={() => void nuevoMiembro()}>
+            <IonIcon icon={add} />
+          </IonFabButton>
+        </IonFab>
       </IonContent>
     </IonPage>
   );
