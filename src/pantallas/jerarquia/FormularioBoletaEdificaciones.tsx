@@ -1,0 +1,162 @@
+import { IonInput } from '@ionic/react';
+import { useReducer } from 'react';
+import { useNotifier } from '../../providers/notifier';
+import type { TextController } from '../../providers/textController';
+import {
+  beB6CondicionEdificacionOpciones,
+  opcionesMaterialParedes,
+  opcionesMaterialPiso,
+  opcionesMaterialTecho,
+  opcionesPrincipalesProblemasEdificacion,
+  variablesBoletaEdificaciones,
+} from '../../variables/variablesBoletaEdificaciones';
+import { DropInput } from '../../widgets/DropInput';
+import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
+import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
+import { LineaRevision } from '../../widgets/LineaRevision';
+import { useCampoFormulario, useLlaveFormulario } from '../../widgets/llaveFormulario';
+import { SeleccionMultiple } from '../../widgets/SeleccionMultiple';
+import { validarCampoRequerido } from '../../widgets/validarCampoRequerido';
+import {
+  asignarProblemasEdificacion,
+  lineasRevisionEdificacion,
+  type ModoFormulario,
+} from './registroBoletaEdificacion';
+import './edificacionesUnidades.css';
+
+/**
+ * A number the screen fills in (B.1, C.1): shown in an outlined box that cannot be edited, and
+ * still required, so a form whose number never arrived cannot be saved.
+ */
+export function CampoNumeroSoloLectura(props: {
+  controller: TextController;
+  etiqueta: string;
+  sugerencia?: string;
+}) {
+  const { controller, etiqueta, sugerencia } = props;
+  useNotifier(controller);
+  const llave = useLlaveFormulario();
+  const error = useCampoFormulario(llave, () => validarCampoRequerido(controller.text));
+  return (
+    <div className="campo-texto campo-recuadro eu-solo-lectura">
+      <IonInput
+        className={error ? 'ion-invalid ion-touched' : undefined}
+        readonly
+        value={controller.text}
+        label={etiqueta}
+        labelPlacement="floating"
+        placeholder={sugerencia}
+        fill="outline"
+      />
+      {error ? (
+        <div className="pie-campo">
+          <span className="error-campo">{error}</span>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function CuerpoFormularioBoletaEdificaciones({ modo }: { modo: ModoFormulario }) {
+  const v = variablesBoletaEdificaciones;
+  const [, redibujar] = useReducer((n: number) => n + 1, 0);
+
+  return (
+    <div className="eu-formulario">
+      <h2 className="eu-titulo">B. Datos de la Edificación</h2>
+      <CampoNumeroSoloLectura
+        controller={v.beB1EdificacionNumero}
+        etiqueta="B.1 - Edificación número"
+        sugerencia="Ej. 1, 2"
+      />
+      <p className="eu-pregunta">
+        B.2 - ¿Cuál es el material predominante en la construcción de las paredes?
+      </p>
+      <DropInput
+        valor={v.beB2MaterialPared}
+        clave="b2"
+        opciones={opcionesMaterialParedes}
+        etiquetaAccesible="B.2 - Material de las paredes"
+      />
+      <InputSencilloSinValidacion
+        controller={v.beB2MaterialParedOtro}
+        etiqueta="Otro material de pared:"
+        sugerencia="Solo si seleccionó OTRO en B2..."
+      />
+      <p className="eu-pregunta">B.3 - ¿Cuál es el material predominante en el techo?</p>
+      <DropInput
+        valor={v.beB3MaterialTecho}
+        clave="b3"
+        opciones={opcionesMaterialTecho}
+        etiquetaAccesible="B.3 - Material del techo"
+      />
+      <InputSencilloSinValidacion
+        controller={v.beB3MaterialTechoOtro}
+        etiqueta="Otro material del techo:"
+        sugerencia="Solo si seleccionó OTRO en B3..."
+      />
+      <p className="eu-pregunta">B.4 - ¿Cuál es el material predominante en el piso?</p>
+      <DropInput
+        valor={v.beB4MaterialPiso}
+        clave="b4"
+        opciones={opcionesMaterialPiso}
+        etiquetaAccesible="B.4 - Material del piso"
+      />
+      <InputSencilloSinValidacion
+        controller={v.beB4MaterialPisoOtro}
+        etiqueta="Otro material del piso:"
+        sugerencia="Solo si seleccionó OTRO en B4..."
+      />
+      <p className="eu-pregunta">B.5 - Principales problemas de edificación</p>
+      <SeleccionMultiple
+        titulo="Seleccione las que apliquen"
+        opciones={opcionesPrincipalesProblemasEdificacion}
+        seleccionados={v.principalesProblemasEdificacionSeleccionados}
+        variante="lista"
+        denso={modo === 'agregar'}
+        onCambio={(nuevos) => {
+          asignarProblemasEdificacion(v, nuevos);
+          redibujar();
+        }}
+      />
+      <InputSencilloSinValidacion
+        controller={v.beB5ProblemasEdificacionOtro}
+        etiqueta="Otro problema de edificación:"
+        sugerencia="Solo si seleccionó OTRO en B5..."
+      />
+      <p className="eu-pregunta">B.6 - Condición de la edificación:</p>
+      <DropInput
+        valor={v.beB6CondicionEdificacion}
+        clave="b6"
+        opciones={beB6CondicionEdificacionOpciones}
+        etiquetaAccesible="B.6 - Condición de la edificación"
+      />
+      <InputSencilloConValidacionSoloNumeros
+        controller={v.bcA18TotalUnidades}
+        etiqueta="A.18 - Total de unidades:"
+        longitudMaxima={2}
+      />
+    </div>
+  );
+}
+
+/** The add screen's form page (its B.5 field in the compact height). */
+export function FormularioBoletaEdificaciones() {
+  return <CuerpoFormularioBoletaEdificaciones modo="agregar" />;
+}
+
+/** The update screen's form page. */
+export function FormularioActualizarBoletaEdificaciones() {
+  return <CuerpoFormularioBoletaEdificaciones modo="actualizar" />;
+}
+
+/** The review of both screens, read from the answers as they are now. */
+export function RevisionBoletaEdificaciones({ modo }: { modo: ModoFormulario }) {
+  return (
+    <>
+      {lineasRevisionEdificacion(variablesBoletaEdificaciones, modo).map(([etiqueta, valor]) => (
+        <LineaRevision key={etiqueta} etiqueta={etiqueta} valor={valor} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,229 @@
+import { IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { useEffect, useReducer, useState } from 'react';
+import { DatabaseHelper } from '../../bd/DatabaseHelper';
+import type { UsoViviendaModelo } from '../../modelos/UsoViviendaModelo';
+import {
+  buC5TenenciaOpciones,
+  buC6GeneroPropietarioOpciones,
+  buCag1TipoViviendaOpciones,
+  estadoTabla,
+  variablesBoletaUnidades,
+} from '../../variables/variablesBoletaUnidades';
+import { DropInput } from '../../widgets/DropInput';
+import { InputSencilloConValidacion } from '../../widgets/InputSencilloConValidacion';
+import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
+import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
+import { InputSencilloSinValidacionSinCuadroSoloNumeros } from '../../widgets/InputSencilloSinValidacionSinCuadroSoloNumeros';
+import { LineaRevision } from '../../widgets/LineaRevision';
+import { CampoNumeroSoloLectura } from './FormularioBoletaEdificaciones';
+import type { ModoFormulario } from './registroBoletaEdificacion';
+import { esUsoNoVivienda, idUsoUnidad, lineasRevisionUnidad } from './registroBoletaUnidad';
+import './edificacionesUnidades.css';
+
+/** C.4: the four counts of the unit, one digits-only cell each. */
+function EstadoTabla() {
+  const [estado, cantidad] = estadoTabla.encabezados;
+  return (
+    <table className="eu-tabla">
+      <thead>
+        <tr>
+          <th>{estado}</th>
+          <th>{cantidad}</th>
+        </tr>
+      </thead>
+      <tbody>
+        {estadoTabla.filas.map((fila) => (
+          <tr key={fila.etiqueta}>
+            <td>{fila.etiqueta}</td>
+            <td>
+              <InputSencilloSinValidacionSinCuadroSoloNumeros
+                controller={fila.controller}
+                longitudMaxima={estadoTabla.longitudMaxima}
+                etiquetaAccesible={`C.4 - ${fila.etiqueta}`}
+              />
+            </td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+/**
+ * C.3 from the unit-use catalogue. A new unit starts on the catalogue's first use; a stored one
+ * keeps its use and looks up its name for the review.
+ */
+function ListaUsosVivienda({ modo, alCambiar }: { modo: ModoFormulario; alCambiar(): void }) {
+  const v = variablesBoletaUnidades;
+  const [usos, setUsos] = useState<UsoViviendaModelo[] | null>(null);
+  const [fallo, setFallo] = useState(false);
+
+  useEffect(() => {
+    let vigente = true;
+    const db = DatabaseHelper.instance;
+    if (modo === 'agregar') v.buC3UsoUnidad = '';
+    db.fetchUsosVivienda().then(
+      (filas) => {
+        if (!vigente) return;
+        const primero = filas[0];
+        if (modo === 'agregar' && primero && primero.id !== null) {
+          v.buC3UsoUnidad = String(primero.id);
+          v.nombreProvisionalUsoUnidad = primero.uso;
+          v.c3UsoDeLaUnidadFiltro = esUsoNoVivienda(v.buC3UsoUnidad);
+        }
+        setUsos(filas);
+        alCambiar();
+      },
+      (error: unknown) => {
+        console.error('no se pudo leer el catálogo de usos de vivienda', error);
+        if (vigente) setFallo(true);
+      },
+    );
+    const id = idUsoUnidad(v.buC3UsoUnidad);
+    if (modo === 'actualizar' && id !== null) {
+      db.obtenerUsoVivienda(id).then(
+        ([uso]) => {
+          if (vigente && uso) v.nombreProvisionalUsoUnidad = uso.uso;
+        },
+        (error: unknown) => console.error('no se pudo leer el uso de la unidad', error),
+      );
+    }
+    return () => {
+      vigente = false;
+    };
+  }, [modo, v, alCambiar]);
+
+  const elegir = (valor: string) => {
+    v.buC3UsoUnidad = valor;
+    const uso = usos?.find((u) => u.id !== null && String(u.id) === valor);
+    if (uso) v.nombreProvisionalUsoUnidad = uso.uso;
+    v.c3UsoDeLaUnidadFiltro = esUsoNoVivienda(valor);
+    alCambiar();
+  };
+
+  if (usos === null && !fallo) {
+    return (
+      <div className="eu-espera-catalogo">
+        <IonSpinner name="dots" />
+      </div>
+    );
+  }
+  if (usos === null || usos.length === 0) {
+    return <p className="eu-error-catalogo">Error al cargar usos de vivienda!!</p>;
+  }
+  const elegido = usos.some((u) => u.id !== null && String(u.id) === v.buC3UsoUnidad);
+  return (
+    <div className="lista-desplegable" data-clave="c3">
+      <IonSelect
+        aria-label="C.3 - Uso de la unidad"
+        fill="outline"
+        justify="space-between"
+        interface="action-sheet"
+        interfaceOptions={{ cssClass: 'hoja-opciones' }}
+        cancelText="Cancelar"
+        placeholder="Seleccione uso de Vivienda"
+        value={elegido ? v.buC3UsoUnidad : undefined}
+        onIonChange={(e) => {
+          const valor: unknown = e.detail.value;
+          if (typeof valor === 'string') elegir(valor);
+        }}
+      >
+        {usos.map((u) =>
+          u.id === null ? null : (
+            <IonSelectOption key={u.id} value={String(u.id)}>
+              {u.uso}
+            </IonSelectOption>
+          ),
+        )}
+      </IonSelect>
+    </div>
+  );
+}
+
+function CuerpoFormularioBoletaUnidades({ modo }: { modo: ModoFormulario }) {
+  const v = variablesBoletaUnidades;
+  const [, redibujar] = useReducer((n: number) => n + 1, 0);
+  // A unit that is not a dwelling skips these questions; they keep their answers while hidden.
+  const vivienda = !v.c3UsoDeLaUnidadFiltro;
+
+  return (
+    <div className="eu-formulario">
+      <h2 className="eu-titulo">C. Datos de la Unidad</h2>
+      <CampoNumeroSoloLectura
+        controller={v.buC1UnidadNumero}
+        etiqueta="C.1 - Unidad número"
+        sugerencia={modo === 'actualizar' ? 'Ej. 1, 2' : undefined}
+      />
+      <p className="eu-pregunta">C.2 - Nombre del propietario o encargado</p>
+      <InputSencilloConValidacion
+        controller={v.buC2NombrePropietario}
+        etiqueta={modo === 'agregar' ? 'C.2 Nombre propietario...' : 'C.2'}
+      />
+      <p className="eu-pregunta">C.3 - Uso de la unidad:</p>
+      <ListaUsosVivienda modo={modo} alCambiar={redibujar} />
+      {vivienda ? (
+        <>
+          <p className="eu-pregunta">C.ag1 - Tipo de vivienda</p>
+          <DropInput
+            valor={v.buCag1TipoVivienda}
+            clave="cag1"
+            opciones={buCag1TipoViviendaOpciones}
+            etiquetaAccesible="C.ag1 - Tipo de vivienda"
+          />
+        </>
+      ) : null}
+      <EstadoTabla />
+      {vivienda ? (
+        <>
+          <p className="eu-pregunta">C.5 - ¿Su vivienda es?</p>
+          <DropInput
+            valor={v.buC5Tenencia}
+            clave="c5"
+            opciones={buC5TenenciaOpciones}
+            etiquetaAccesible="C.5 - Tenencia"
+          />
+          <InputSencilloSinValidacion
+            controller={v.buC5TenenciaOtro}
+            etiqueta="Otro tipo de tenencia:"
+            sugerencia="Solo si seleccionó OTRO en C5..."
+          />
+        </>
+      ) : null}
+      <p className="eu-pregunta">C.6 - ¿El propietario es hombre o mujer?:</p>
+      <DropInput
+        valor={v.buC6GeneroPropietario}
+        clave="c6"
+        opciones={buC6GeneroPropietarioOpciones}
+        etiquetaAccesible="C.6 - Género del propietario"
+      />
+      {vivienda ? (
+        <InputSencilloConValidacionSoloNumeros
+          controller={v.buFamiliasNum}
+          etiqueta="Número de Familias en Unidad"
+          longitudMaxima={1}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The add screen's form page. */
+export function FormularioBoletaUnidades() {
+  return <CuerpoFormularioBoletaUnidades modo="agregar" />;
+}
+
+/** The update screen's form page. */
+export function FormularioActualizarBoletaUnidades() {
+  return <CuerpoFormularioBoletaUnidades modo="actualizar" />;
+}
+
+/** The review of both screens, read from the answers as they are now. */
+export function RevisionBoletaUnidades() {
+  return (
+    <>
+      {lineasRevisionUnidad(variablesBoletaUnidades).map(([etiqueta, valor]) => (
+        <LineaRevision key={etiqueta} etiqueta={etiqueta} valor={valor} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,330 @@
+import {
+  IonAlert,
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonList,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
+import { add, arrowBack, arrowForward, lockClosed, trash } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
+import { pop } from '../../navegacion/pila';
+import { rutaActivo } from '../inicio/activos';
+import './edificacionesUnidades.css';
+
+// The buildings list and the units list are one screen shape: a header naming the parent, the
+// live children as swipeable cards, and an add button guarded by the parent's declared total.
+
+export const esperaRefresco = 2000;
+
+export const textoBorrar =
+  '¿Está seguro que desea borrar este registro?\n\nUna vez borrado NO podrá recuperar la información.';
+
+function esperar(ms: number): Promise<void> {
+  return new Promise((resolver) => setTimeout(resolver, ms));
+}
+
+export function avisarFallo(texto: string, error: unknown): void {
+  console.error(texto, error);
+  void mostrarMensaje(texto, 'red');
+}
+
+/** One card: a number with its details and "Actualizar", the level's picture, a forward arrow. */
+export interface TarjetaJerarquia {
+  codigo: string;
+  etiquetaNumero: string;
+  numero: string;
+  detalle?: string;
+  pie?: string;
+}
+
+export interface PropsListaJerarquia<T> {
+  pantalla: string;
+  textoEncabezado: string;
+  valorEncabezado: string;
+  textoVacio: string;
+  imagen: string;
+  /** Width over height of a card. */
+  proporcion: number;
+  etiquetaAgregar: string;
+  cargarLista(): Promise<T[]>;
+  /** Whether the parent may take another child; asked again at every rebuild, like the list. */
+  cargarGuarda(): Promise<boolean>;
+  tarjeta(fila: T): TarjetaJerarquia;
+  /** Prepares the answers and opens the add screen; answers whether something was saved. */
+  agregar(): Promise<boolean>;
+  /** Prepares the answers and opens the update screen; answers whether something was saved. */
+  actualizar(fila: T): Promise<boolean>;
+  avanzar(fila: T): Promise<void>;
+  borrar(codigo: string): Promise<number>;
+  /** The red toasts of what failed; the screen stays as it was. */
+  textosFallo: {
+    lista: string;
+    guarda: string;
+    borrar: string;
+    agregar: string;
+    actualizar: string;
+    avanzar: string;
+  };
+}
+
+function Tarjeta({
+  tarjeta,
+  imagen,
+  proporcion,
+  alActualizar,
+  alAvanzar,
+}: {
+  tarjeta: TarjetaJerarquia;
+  imagen: string;
+  proporcion: number;
+  alActualizar(): void;
+  alAvanzar(): void;
+}) {
+  return (
+    <div className="eu-tarjeta" style={{ aspectRatio: String(proporcion) }}>
+      <div className="eu-tarjeta-fila">
+        <div className="eu-tarjeta-datos">
+          <span className="eu-tarjeta-numero">
+            {tarjeta.etiquetaNumero}
+            <strong>{tarjeta.numero}</strong>
+          </span>
+          {tarjeta.detalle !== undefined ? (
+            <span className="eu-tarjeta-detalle">{tarjeta.detalle}</span>
+          ) : null}
+          <IonButton size="small" onClick={alActualizar}>
+            Actualizar
+          </IonButton>
+        </div>
+        <div className="eu-circulo">
+          <img src={rutaActivo(imagen)} alt="" aria-hidden="true" />
+        </div>
+        <IonButton fill="clear" className="eu-avanzar" aria-label="Abrir" onClick={alAvanzar}>
+          <IonIcon slot="icon-only" icon={arrowForward} />
+        </IonButton>
+      </div>
+      {tarjeta.pie !== undefined ? <div className="eu-tarjeta-pie">{tarjeta.pie}</div> : null}
+    </div>
+  );
+}
+
+function FilaDeslizable(props: {
+  tarjeta: TarjetaJerarquia;
+  imagen: string;
+  proporcion: number;
+  alActualizar(): void;
+  alAvanzar(): void;
+  alBorrar(): void;
+}) {
+  const deslizable = useRef<HTMLIonItemSlidingElement>(null);
+  return (
+    <IonItemSliding ref={deslizable} className="eu-fila" data-codigo={props.tarjeta.codigo}>
+      <IonItem lines="none" detail={false}>
+        <Tarjeta
+          tarjeta={props.tarjeta}
+          imagen={props.imagen}
+          proporcion={props.proporcion}
+          alActualizar={props.alActualizar}
+          alAvanzar={props.alAvanzar}
+        />
+      </IonItem>
+      <IonItemOptions side="end" className="eu-acciones">
+        <IonItemOption
+          color="danger"
+          onClick={() => {
+            void deslizable.current?.close();
+            props.alBorrar();
+          }}
+        >
+          <IonIcon slot="start" icon={trash} />
+          Borrar
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+/**
+ * The list and the guard are read anew at every rebuild (after a save, a delete, a refresh);
+ * while a new answer is on its way the previous one stays on screen.
+ */
+export function ListaEdificacionesUnidades<T>(props: PropsListaJerarquia<T>) {
+  const [version, setVersion] = useState(0);
+  const [filas, setFilas] = useState<T[] | null>(null);
+  const [guarda, setGuarda] = useState<boolean | null>(null);
+  const [porBorrar, setPorBorrar] = useState<string | null>(null);
+  // One screen opened at a time: a second tap while one opens, or is open, does nothing.
+  const ocupado = useRef(false);
+  const actuales = useRef(props);
+  useEffect(() => {
+    actuales.current = props;
+  });
+
+  useEffect(() => {
+    let vigente = true;
+    const p = actuales.current;
+    p.cargarLista().then(
+      (lista) => {
+        if (vigente) setFilas(lista);
+      },
+      (error: unknown) => {
+        if (vigente) avisarFallo(p.textosFallo.lista, error);
+      },
+    );
+    p.cargarGuarda().then(
+      (hayLugar) => {
+        if (vigente) setGuarda(hayLugar);
+      },
+      (error: unknown) => {
+        if (vigente) avisarFallo(p.textosFallo.guarda, error);
+      },
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [version]);
+
+  const reconstruir = () => setVersion((n) => n + 1);
+
+  const unoALaVez = async (accion: () => Promise<boolean | void>, textoFallo: string) => {
+    if (ocupado.current) return;
+    ocupado.current = true;
+    try {
+      const guardado = await accion();
+      if (guardado === true) reconstruir();
+    } catch (error) {
+      avisarFallo(textoFallo, error);
+    } finally {
+      ocupado.current = false;
+    }
+  };
+
+  const borrar = (codigo: string) => {
+    const p = actuales.current;
+    p.borrar(codigo).then(reconstruir, (error: unknown) =>
+      avisarFallo(p.textosFallo.borrar, error),
+    );
+  };
+
+  const refrescar = async (completar: () => void) => {
+    await esperar(esperaRefresco);
+    reconstruir();
+    completar();
+  };
+
+  const { pantalla, textoEncabezado, valorEncabezado, textoVacio, imagen, proporcion } = props;
+
+  return (
+    <IonPage data-pantalla={pantalla}>
+      <IonHeader className="ion-no-border">
+        <div className="eu-encabezado">
+          <IonButton fill="clear" aria-label="Atrás" onClick={() => pop()}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+          <p className="eu-encabezado-texto">{textoEncabezado}</p>
+          <div className="eu-encabezado-caja" data-testid="encabezado-valor">
+            {valorEncabezado}
+          </div>
+        </div>
+      </IonHeader>
+      <IonContent>
+        <div className="eu-area">
+          {filas === null ? (
+            <div className="eu-centro">
+              <IonSpinner name="crescent" />
+            </div>
+          ) : filas.length === 0 ? (
+            <p className="eu-vacio">{textoVacio}</p>
+          ) : (
+            <>
+              <IonRefresher
+                slot="fixed"
+                onIonRefresh={(e) => void refrescar(() => e.detail.complete())}
+              >
+                <IonRefresherContent />
+              </IonRefresher>
+              <IonList className="eu-lista">
+                {filas.map((fila) => {
+                  const tarjeta = props.tarjeta(fila);
+                  return (
+                    <FilaDeslizable
+                      key={tarjeta.codigo}
+                      tarjeta={tarjeta}
+                      imagen={imagen}
+                      proporcion={proporcion}
+                      alActualizar={() =>
+                        void unoALaVez(
+                          () => actuales.current.actualizar(fila),
+                          actuales.current.textosFallo.actualizar,
+                        )
+                      }
+                      alAvanzar={() =>
+                        void unoALaVez(
+                          () => actuales.current.avanzar(fila),
+                          actuales.current.textosFallo.avanzar,
+                        )
+                      }
+                      alBorrar={() => setPorBorrar(tarjeta.codigo)}
+                    />
+                  );
+                })}
+              </IonList>
+            </>
+          )}
+        </div>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          {guarda === null ? (
+            <div className="eu-fab-espera">
+              <IonSpinner name="crescent" />
+            </div>
+          ) : guarda ? (
+            <IonFabButton
+              className="eu-fab"
+              aria-label={props.etiquetaAgregar}
+              onClick={() =>
+                void unoALaVez(
+                  () => actuales.current.agregar(),
+                  actuales.current.textosFallo.agregar,
+                )
+              }
+            >
+              <IonIcon icon={add} />
+            </IonFabButton>
+          ) : (
+            <IonFabButton className="eu-fab" aria-label="Bloqueado" data-bloqueado="si">
+              <IonIcon icon={lockClosed} />
+            </IonFabButton>
+          )}
+        </IonFab>
+        <IonAlert
+          isOpen={porBorrar !== null}
+          cssClass="eu-alerta"
+          header="¿Borrar?"
+          message={textoBorrar}
+          buttons={[
+            { text: 'Cancelar', role: 'cancel' },
+            {
+              text: 'OK',
+              handler: () => {
+                // The dialog closes at once; the card leaves once the store has answered.
+                if (porBorrar !== null) borrar(porBorrar);
+              },
+            },
+          ]}
+          onDidDismiss={() => setPorBorrar(null)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
