@@ -125,6 +125,17 @@ describe('cuerpos de subida', () => {
     ]);
   });
 
+  it.each([
+    [1e21, '1000000000000000000000'],
+    [-(2 ** 60), '-1152921504606846976'],
+    [-0, '0'],
+    [-35, '-35'],
+  ])('the integer %d travels as the decimal digits %s', async (entero, esperado) => {
+    const fila = { ...filaCompleta('unidades'), bu_familias_num: entero };
+    const { pares } = await subirFila('unidades', 'sincronizarBoletasUnidades', fila);
+    expect(new Map(pares).get('bu_familias_num')).toBe(esperado);
+  });
+
   it('any character reaches the server intact, and the wire form is our own', async () => {
     const raros = 'a&b=c+ñ ó ~*';
     const fila = {

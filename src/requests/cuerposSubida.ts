@@ -430,7 +430,11 @@ export type TipoSubida = keyof typeof subidas;
 
 function aTexto(valor: ValorColumna | undefined): string {
   if (valor === null || valor === undefined) return 'null';
-  if (typeof valor === 'number') return Number.isFinite(valor) ? String(valor) : 'null';
+  if (typeof valor === 'number') {
+    if (!Number.isFinite(valor)) return 'null';
+    // String() writes 1e21 and beyond in exponent form; the server reads plain decimal digits.
+    return Number.isInteger(valor) ? BigInt(valor).toString() : String(valor);
+  }
   return valor;
 }
 
