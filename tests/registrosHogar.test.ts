@@ -274,6 +274,8 @@ describe('composición familiar', () => {
     await expect(h.agregaBoletaCf(miembro('U', { jefe_de_familia: null }))).rejects.toThrow(
       /NOT NULL/,
     );
+    const sinId = BoletaCfModelo.fromJson({ ...x.toJson(), id: null, bcf_J4_Nombres: 'Otra' });
+    await expect(h.actualizarBoletaCf(sinId)).rejects.toThrow();
     expect(
       await h.actualizarBoletaCf(BoletaCfModelo.fromJson({ ...miembro('U').toJson(), id: 99 })),
     ).toBe(0);

@@ -119,6 +119,46 @@ describe('edificaciones y unidades', () => {
     expect(await h.borrarUnidades('no-existe')).toBe(0);
   });
 
+  it.each([
+    [
+      'hoja',
+      async () => {
+        const x = hoja({ bc_A4_Supervisor: 'Marta', bc_A17_TotalEdificaciones: 2 });
+        await h.agregarBoletaControl(x);
+        return x.codaleaPrincipal;
+      },
+      (c: string) => h.cambiarEstadoBoletaControl(c),
+      async (c: string) => (await h.boletaControl(c)).map((r) => r.toJson()),
+    ],
+    [
+      'edificación',
+      async () => {
+        const e = edificacion('H', { be_B2_MaterialPared: 'Adobe', bc_A18_TotalUnidades: 3 });
+        await h.agregarBoletaEdificaciones(e);
+        return e.codaleaBDE;
+      },
+      (c: string) => h.borrarEdificaciones(c),
+      async (c: string) => (await h.boletaEdificaciones(c)).map((r) => r.toJson()),
+    ],
+    [
+      'unidad',
+      async () => {
+        const u = unidad('E', { bu_C2_NombrePropietario: 'Rosa', bu_familias_num: 2 });
+        await h.agregarBoletaUnidad(u);
+        return u.codaleaBUN;
+      },
+      (c: string) => h.borrarUnidades(c),
+      async (c: string) => (await h.boletaUnidades(c)).map((r) => r.toJson()),
+    ],
+  ])('borrar una %s solo cambia su borrado', async (_nivel, guardar, borrar, leer) => {
+    const codigo = await guardar();
+    const vecino = await guardar();
+    const [antes] = await leer(codigo);
+    expect(await borrar(codigo)).toBe(1);
+    expect(await leer(codigo)).toEqual([{ ...antes, borrado: 1 }]);
+    expect((await leer(vecino))[0].borrado).toBe(0);
+  });
+
   it('una unidad de uso "17" vuelve con el texto "17" y completa 1; la actualización conserva el id', async () => {
     const u = unidad('E', { bu_C3_UsoUnidad: '17', completa: 1, bu_C1_UnidadNumero: 1 });
     const id = await h.agregarBoletaUnidad(u);

@@ -120,6 +120,12 @@ describe('plenitud de una hoja de control', () => {
       false,
     ],
     [
+      // Counting would compare two units with all seven against one dwelling and say no.
+      'una vivienda completa y una no vivienda que también tiene los siete',
+      { edificios: [{ unidades: [V, { completa: 1 }] }] },
+      true,
+    ],
+    [
       'una no vivienda con cuestionarios a medias no estorba',
       { edificios: [{ unidades: [V, { completa: 1, tablas: ['boletacf'] }] }] },
       true,
