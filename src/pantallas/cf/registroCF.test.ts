@@ -3,6 +3,7 @@ import { crearDatabaseHelperDePrueba } from '../../../tests/bdPrueba';
 import { BoletaCfModelo, columnasBoletaCf } from '../../modelos/BoletaCfModelo';
 import { FiltroCF } from '../../providers/filtros';
 import {
+  idOcupacionNoAplica,
   opcionesAsistenciaMedica,
   opcionesOrganizacion,
   reiniciarVariablesBoletaCf,
@@ -20,9 +21,10 @@ import {
 
 const claves = { id: null, codaleaCF: 'CFCFCFCFCFCFCF1', codaleaBUN: 'BUNBUNBUNBUNBU1' };
 
-/** A new member with only what the save insists on. */
+/** A new member with only what the save insists on, as the add form page leaves it. */
 function miembroMinimo(): void {
   reiniciarVariablesBoletaCf();
+  v.bcfJ22OcupacionPrincipal = idOcupacionNoAplica;
   v.bcfJ1Correlativo.text = '1';
   v.bcfJ4Nombres.text = 'Ana';
   v.bcfJ5Apellidos.text = 'Paz';
