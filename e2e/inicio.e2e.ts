@@ -36,6 +36,11 @@ test.describe('bienvenida', () => {
     await expect(paginaActiva(page)).toContainText('Funciona sin internet');
     await expect(puntos(page)).toHaveCount(3);
     await expect(page.getByRole('button', { name: 'SALTAR' })).toBeVisible();
+    // The dots sit at the centre of the bar, whatever "SALTAR" and "SIGUIENTE" measure.
+    const caja = await page.locator('[data-pantalla-activa="si"] .paginador-puntos').boundingBox();
+    const ancho = page.viewportSize()?.width ?? 412;
+    expect(caja).not.toBeNull();
+    if (caja) expect(Math.abs(caja.x + caja.width / 2 - ancho / 2)).toBeLessThan(2);
 
     await page.getByRole('button', { name: 'SIGUIENTE' }).click();
     await expect(paginaActiva(page)).toContainText('Todo en la nube');
@@ -110,7 +115,20 @@ test.describe('menú de inicio', () => {
     await expect(page.getByRole('heading', { name: 'Ingresar' })).toBeVisible();
     await page.getByRole('button', { name: 'Ingresar' }).click();
     await expect(page.getByText('No puede estar vacío!')).toHaveCount(2);
+    // Spaces are text: only an empty field is refused.
+    const usuario = pantalla(page, 'Login').getByRole('textbox', { name: 'Usuario' });
+    const contrasena = pantalla(page, 'Login').locator('input[type="password"]');
+    await usuario.fill('  ');
+    await contrasena.fill('clave 1');
+    await page.getByRole('button', { name: 'Ingresar' }).click();
+    await expect(page.getByText('No puede estar vacío!')).toHaveCount(0);
     await page.locator('[data-pantalla="Login"]').getByRole('button', { name: 'Atrás' }).click();
+    await expect(pantalla(page, 'HomePage')).toBeVisible();
+    // Opened again in the same run, the login shows what was typed last.
+    await page.getByText('Cargar en').click();
+    await expect(usuario).toHaveValue('  ');
+    await expect(contrasena).toHaveValue('clave 1');
+    await page.goBack();
     await expect(pantalla(page, 'HomePage')).toBeVisible();
 
     await page.getByRole('button', { name: 'Exportar base de datos' }).click();

@@ -30,7 +30,7 @@ export function ExportarBD() {
       });
     } catch (e) {
       console.error('exportación de la base de datos', e);
-      void mostrarMensaje('Error al exportar la base de datos!!', 'red', 'long');
+      void mostrarMensaje('Error al exportar la base de datos!!', 'red');
     }
   };
 

@@ -2,15 +2,21 @@ import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react'
 import { arrowBack, keyOutline, personOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { pop } from '../../navegacion/pila';
+import { useNotifier } from '../../providers/notifier';
+import { TextController } from '../../providers/textController';
 import { rutaActivo } from '../inicio/activos';
 import '../inicio/inicio.css';
 
 const MENSAJE_VACIO = 'No puede estar vacío!';
 
+// Program-wide and never cleared: opening the login again in the same run shows the last texts.
+const nameController = new TextController();
+const passwordController = new TextController();
+
 /** The gate to the online upload: user name and password. Sending them is not wired yet. */
 export function Login() {
-  const [usuario, setUsuario] = useState('');
-  const [contrasena, setContrasena] = useState('');
+  const usuario = useNotifier(nameController).text;
+  const contrasena = useNotifier(passwordController).text;
   // Checked only on "Ingresar", so a message stays until the next press.
   const [errores, setErrores] = useState({ usuario: false, contrasena: false });
 
@@ -50,7 +56,9 @@ export function Login() {
                 placeholder="Usuario"
                 aria-label="Usuario"
                 value={usuario}
-                onIonInput={(e) => setUsuario(String(e.detail.value ?? ''))}
+                onIonInput={(e) => {
+                  nameController.text = String(e.detail.value ?? '');
+                }}
               >
                 <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
               </IonInput>
@@ -63,7 +71,9 @@ export function Login() {
                 placeholder="Contraseña"
                 aria-label="Contraseña"
                 value={contrasena}
-                onIonInput={(e) => setContrasena(String(e.detail.value ?? ''))}
+                onIonInput={(e) => {
+                  passwordController.text = String(e.detail.value ?? '');
+                }}
               >
                 <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
               </IonInput>
