@@ -239,6 +239,11 @@ test.describe('con ubicación concedida', () => {
     await elegir(page, 'a10', 'Alubarén');
     await expect(lista(page, 'a11')).toContainText((await primeraAldea(page, 111)).nombreAldea);
 
+    // Choosing the department already selected starts it over from its first municipality.
+    await elegir(page, 'a9', 'Francisco Morazán');
+    await expect(lista(page, 'a10')).toContainText('Distrito Central');
+    await expect(lista(page, 'a11')).toContainText((await primeraAldea(page, 110)).nombreAldea);
+
     // A department change after a municipality change brings that department's own village.
     await elegir(page, 'a9', 'Colón');
     const [municipio] = await consultar(
@@ -339,6 +344,61 @@ test.describe('con ubicación concedida', () => {
       bc_Aag2_NumVi: 0,
       borrado: 0,
     });
+  });
+
+  test('salir con la flecha no guarda: "+" parte de cero, "Actualizar" relee, y una ubicación tardía no llega a otra boleta', async ({
+    page,
+  }) => {
+    // The browser's answer to a position request is held back while `retrasoUbicacion` says so.
+    await page.addInitScript(() => {
+      const geo = navigator.geolocation;
+      const original = geo.getCurrentPosition.bind(geo);
+      const ventana = window as Window & { retrasoUbicacion?: number };
+      geo.getCurrentPosition = (exito, fallo, opciones) =>
+        original((p) => setTimeout(() => exito(p), ventana.retrasoUbicacion ?? 0), fallo, opciones);
+    });
+    await abrirApp(page);
+    const aldea = await primeraAldea(page, 111);
+    await sembrarBoletaControl(page, {
+      bc_A0_Latitud: '15.5',
+      bc_A0_Longitud: '-88.1',
+      bc_A1_FechaHora: '2026-12-01 08:00:00.000',
+      bc_A5_NombreEntrevistado: 'Ana',
+      bc_A9_IdDepartamento: 8,
+      bc_A10_IdMunicipio: 111,
+      bc_A11_IdAldea: aldea.idAldea,
+    });
+    await abrirPantalla(page, 'BoletaControl');
+    await deslizarFila(page, 0);
+    await filas(page).first().getByText('Actualizar').click();
+    await campo(page, 'A.5 - Nombre del Entrevistado').fill('Cambio sin guardar');
+    await boton(page, 'Volver').click();
+    await expect(pantalla(page, 'BoletaControl')).toBeVisible();
+    expect(
+      await consultar(page, 'SELECT bc_A5_NombreEntrevistado AS n FROM BoletaControl'),
+    ).toEqual([{ n: 'Ana' }]);
+
+    await boton(page, 'Agregar boleta').click();
+    await expect(pantalla(page, 'AgregarBoletaControl')).toBeVisible();
+    await expect(campo(page, 'A.5 - Nombre del Entrevistado')).toHaveValue('');
+    await expect(lista(page, 'a9')).toContainText('Atlántida');
+    // A fix still on its way when the user leaves.
+    await page.evaluate(() => {
+      (window as Window & { retrasoUbicacion?: number }).retrasoUbicacion = 1500;
+    });
+    await boton(page, 'A.0 Localizar').click();
+    await boton(page, 'Volver').click();
+
+    await expect(pantalla(page, 'BoletaControl')).toBeVisible();
+    await deslizarFila(page, 0);
+    await filas(page).first().getByText('Actualizar').click();
+    await expect(campo(page, 'A.5 - Nombre del Entrevistado')).toHaveValue('Ana');
+    await page.waitForTimeout(2500);
+    await expect(activa(page).getByTestId('coordenadas')).toHaveText('Lat: 15.5Lon: -88.1');
+    await boton(page, 'Continuar').click();
+    await expect(
+      activa(page).getByText('A.1 - Fecha y Hora: 2026-12-01 08:00:00.000', { exact: true }),
+    ).toBeVisible();
   });
 
   test('"Borrar": "Cancelar" no cambia nada; "OK" la quita para siempre y renumera', async ({

@@ -63,6 +63,9 @@ function BotonLocalizar() {
     setLocalizando(true);
     try {
       const posicion = await determinarPosicion();
+      // A fix that lands after its form has closed belongs to no sheet: the answers may by now be
+      // another sheet's.
+      if (!montado.current) return;
       v.bcA0Latitud.text = textoCoordenada(posicion.latitud);
       v.bcA0Longitud.text = textoCoordenada(posicion.longitud);
       v.bcA1FechaHora.text = fechaHoraFijacion(new Date());
