@@ -74,6 +74,8 @@ const valoresNuevos: [unknown, string[]][] = [
   ['Enero', ['bcfJ8RangoEdad']],
   ['Mestizo / ladino', ['bcfJ10Etnia']],
   ['Si', ['bcfJ11InscritoRnp', 'bcfJ12VacunacionCompleta']],
+  // The occupation is stored by its catalogue id: "100" is the "No aplica" row.
+  ['100', ['bcfJ22OcupacionPrincipal']],
   [
     'No aplica',
     [
@@ -84,8 +86,6 @@ const valoresNuevos: [unknown, string[]][] = [
       'bcfJ17AnoCursa',
       'bcfJ19EstadoCivil',
       'bcfJ20Trabaja',
-      // The text, not the catalogue id: the add form page sets the id when it opens.
-      'bcfJ22OcupacionPrincipal',
       'bcfJ24IngresoMensualPromedio',
       'bcfJ25ActividadEconomica',
       'bcfJ26SectorContratado',

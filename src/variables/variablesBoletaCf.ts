@@ -444,11 +444,8 @@ export const variablesBoletaCf = {
   bcfJ17AnoCursa: 'No aplica' as string | null,
   bcfJ19EstadoCivil: 'No aplica' as string | null,
   bcfJ20Trabaja: 'No aplica' as string | null,
-  /**
-   * The id of the chosen occupation catalogue row, in decimal. A reset leaves the text "No aplica";
-   * the add form page then puts the catalogue's own "No aplica" row, by its id.
-   */
-  bcfJ22OcupacionPrincipal: 'No aplica',
+  /** The id of the chosen occupation catalogue row, in decimal. */
+  bcfJ22OcupacionPrincipal: idOcupacionNoAplica,
   bcfJ24IngresoMensualPromedio: 'No aplica' as string | null,
   bcfJ25ActividadEconomica: 'No aplica' as string | null,
   bcfJ26SectorContratado: 'No aplica' as string | null,
@@ -488,9 +485,9 @@ export const variablesBoletaCf = {
 };
 
 /**
- * The answers of a new member. Both selections become new lists so that no choice of an earlier
- * member survives. The row id, the stored head-of-household flag and the unit's number of families
- * are left as they are.
+ * The answers of a new member. The occupation starts on the catalogue's "No aplica" row (by its
+ * id), and both selections become new lists so that no choice of an earlier member survives. The
+ * row id, the stored head-of-household flag and the unit's number of families are left as they are.
  */
 export function reiniciarVariablesBoletaCf(): void {
   const v = variablesBoletaCf;
@@ -512,7 +509,7 @@ export function reiniciarVariablesBoletaCf(): void {
   v.bcfJ17AnoCursa = 'No aplica';
   v.bcfJ19EstadoCivil = 'No aplica';
   v.bcfJ20Trabaja = 'No aplica';
-  v.bcfJ22OcupacionPrincipal = 'No aplica';
+  v.bcfJ22OcupacionPrincipal = idOcupacionNoAplica;
   v.bcfJ24IngresoMensualPromedio = 'No aplica';
   v.bcfJ25ActividadEconomica = 'No aplica';
   v.bcfJ26SectorContratado = 'No aplica';

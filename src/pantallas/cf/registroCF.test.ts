@@ -3,7 +3,6 @@ import { crearDatabaseHelperDePrueba } from '../../../tests/bdPrueba';
 import { BoletaCfModelo, columnasBoletaCf } from '../../modelos/BoletaCfModelo';
 import { FiltroCF } from '../../providers/filtros';
 import {
-  idOcupacionNoAplica,
   opcionesAsistenciaMedica,
   opcionesOrganizacion,
   reiniciarVariablesBoletaCf,
@@ -21,10 +20,9 @@ import {
 
 const claves = { id: null, codaleaCF: 'CFCFCFCFCFCFCF1', codaleaBUN: 'BUNBUNBUNBUNBU1' };
 
-/** A new member with only what the save insists on, as the add form page leaves it. */
+/** A new member with only what the save insists on. */
 function miembroMinimo(): void {
   reiniciarVariablesBoletaCf();
-  v.bcfJ22OcupacionPrincipal = idOcupacionNoAplica;
   v.bcfJ1Correlativo.text = '1';
   v.bcfJ4Nombres.text = 'Ana';
   v.bcfJ5Apellidos.text = 'Paz';
