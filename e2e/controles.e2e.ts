@@ -143,6 +143,17 @@ test.describe('listas de opciones', () => {
     await elegir(page, 'd5', 'Si');
     await expect(page.getByTestId('d5')).toHaveText('d5: Si filtro2: true');
   });
+
+  test('elegir otra vez la opción ya elegida vuelve a escribir y a avisar al filtro', async ({
+    page,
+  }) => {
+    await expect(page.getByTestId('avisos-sfs')).toHaveText('avisos: 0');
+    await elegir(page, 'd5', 'No');
+    await expect(page.getByTestId('avisos-sfs')).toHaveText('avisos: 1');
+    await elegir(page, 'd5', 'No');
+    await expect(page.getByTestId('avisos-sfs')).toHaveText('avisos: 2');
+    await expect(page.getByTestId('d5')).toHaveText('d5: No filtro2: false');
+  });
 });
 
 test.describe('selección múltiple', () => {
@@ -184,6 +195,10 @@ test.describe('selección múltiple', () => {
   }) => {
     const campoLista = page.locator('.seleccion-variante-lista');
     await expect(campoLista).toHaveText('Seleccione las que apliquen');
+    // The question's icon sits at the start of the closed field, before the placeholder.
+    const icono = await campoLista.locator('.seleccion-icono').boundingBox();
+    const texto = await campoLista.locator('.seleccion-titulo').boundingBox();
+    expect(icono && texto && icono.x + icono.width <= texto.x).toBe(true);
     await campoLista.click();
     await linea(page, 'Azul').click();
     await expect(page.getByTestId('lista')).toHaveText('lista: Azul');
@@ -212,6 +227,16 @@ test.describe('formulario de dos pasos', () => {
   }) => {
     await abrir(page, 'Abrir formulario');
     await expect(frame(page).getByRole('tab')).toHaveText(['1paso 1Formulario', '2paso 2Revisión']);
+    // On the light bar the glyph stands between two equal gaps: after the title, before the end.
+    const barra = await frame(page).locator('ion-toolbar').boundingBox();
+    const titulo = await frame(page).locator('.titulo-formulario').boundingBox();
+    const nombre = await frame(page).locator('.titulo-formulario-texto').boundingBox();
+    const glifo = await frame(page).locator('.titulo-formulario ion-icon').boundingBox();
+    if (!barra || !titulo || !nombre || !glifo) throw new Error('la barra de título no se dibujó');
+    const antes = glifo.x - (nombre.x + nombre.width);
+    const despues = titulo.x + titulo.width - (glifo.x + glifo.width);
+    expect(Math.abs(antes - despues)).toBeLessThan(3);
+    expect(antes).toBeGreaterThan(20);
     await expect(frame(page).getByRole('button', { name: 'Atrás' })).toHaveCount(0);
     await campo(page, 'A.4 - Supervisor').fill('Ana');
     await aRevision(page);

@@ -19,6 +19,8 @@ export interface PropsSeleccionMultiple {
   variante?: 'chips' | 'lista';
   /** The compact height. */
   denso?: boolean;
+  /** An icon at the start of the closed field, as some questions show one. */
+  icono?: string;
   /** The form key; when absent, the key of the enclosing form (if any) is used. */
   llave?: LlaveFormulario;
   /** When given, validating the form fails with this message while nothing is chosen. */
@@ -33,7 +35,15 @@ const claveDe = (lista: readonly string[]) => lista.join('\u0000');
  * shown as it is, though the dialog has no line for it.
  */
 export function SeleccionMultiple(props: PropsSeleccionMultiple) {
-  const { titulo, opciones, seleccionados, onCambio, variante = 'chips', denso = false } = props;
+  const {
+    titulo,
+    opciones,
+    seleccionados,
+    onCambio,
+    variante = 'chips',
+    denso = false,
+    icono,
+  } = props;
   // The field keeps what was confirmed, so it shows it even when the form does not rebuild; a
   // form that rebuilds with another selection shows that one.
   const [campo, setCampo] = useState({ desde: claveDe(seleccionados), valor: [...seleccionados] });
@@ -85,6 +95,7 @@ export function SeleccionMultiple(props: PropsSeleccionMultiple) {
         }}
       >
         <div className="seleccion-linea-titulo">
+          {icono ? <IonIcon icon={icono} className="seleccion-icono" aria-hidden="true" /> : null}
           <span className="seleccion-titulo">
             {variante === 'lista' && valor.length > 0 ? valor.join(' , ') : titulo}
           </span>

@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { documentText, shieldHalf } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { push } from '../../navegacion/pila';
 import { filtros } from '../../providers/filtros';
 import { useNotifier } from '../../providers/notifier';
@@ -86,6 +87,8 @@ function PantallaFrame() {
     <FormularioDosPasos
       pantalla="PantallaFrame"
       titulo="Agregar boleta prueba"
+      barra="clara"
+      icono={documentText}
       formulario={<FormularioPrueba />}
       revision={() => (
         <>
@@ -123,6 +126,8 @@ export function PruebaControles() {
   const [resultado, setResultado] = useState('ninguno');
   const [, redibujar] = useState(0);
   useNotifier(filtros.sfs);
+  const [avisosSfs, setAvisosSfs] = useState(0);
+  useEffect(() => filtros.sfs.addListener(() => setAvisosSfs((n) => n + 1)), []);
 
   const abrirFrame = async (modo: ModoEscritura) => {
     modoEscritura = modo;
@@ -206,6 +211,7 @@ export function PruebaControles() {
         <p data-testid="d5">
           d5: {variablesBoletaSfs.bsfsD5CuentaCocina ?? ''} filtro2: {String(filtros.sfs.filtro2)}
         </p>
+        <p data-testid="avisos-sfs">avisos: {avisosSfs}</p>
 
         <SeleccionMultiple
           titulo="Seleccione las que apliquen..."
@@ -217,6 +223,7 @@ export function PruebaControles() {
         <SeleccionMultiple
           titulo="Seleccione las que apliquen"
           variante="lista"
+          icono={shieldHalf}
           opciones={['Rojo', 'Verde', 'Azul']}
           seleccionados={lista}
           onCambio={setLista}
