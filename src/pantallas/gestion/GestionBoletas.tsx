@@ -25,6 +25,7 @@ import { pop, push } from '../../navegacion/pila';
 import { filtros } from '../../providers/filtros';
 import { variablesGestion } from '../../variables/variablesGestion';
 import { Iconito } from '../../widgets/Iconito';
+import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { ActualizarBoletaCF } from '../cf/ActualizarBoletaCF';
 import { AgregarBoletaCF } from '../cf/AgregarBoletaCF';
 import { prepararMiembroGuardado, prepararNuevoMiembro } from './abrirMiembros';
@@ -63,8 +64,6 @@ const imagenGuardada = 'assets/iconos/checked.png';
 const colorJefe = '#D79A49';
 const colorMiembro = '#536197';
 
-const esperar = (ms: number) => new Promise<void>((listo) => setTimeout(listo, ms));
-
 /**
  * The hub of one dwelling unit: its six single questionnaires as tiles (ticked once the unit has
  * one, as the units list found) and its household members, with a new member's button.
@@ -97,7 +96,7 @@ export function GestionBoletas(props: {
   const refrescar = () => setVersion((n) => n + 1);
 
   const alTirar = async (e: CustomEvent<RefresherEventDetail>) => {
-    await esperar(2000);
+    await esperar(esperaRefresco);
     refrescar();
     e.detail.complete();
   };
@@ -146,8 +145,7 @@ export function GestionBoletas(props: {
     await lista.current?.closeSlidingItems();
     await alerta({
       header: '¿Borrar?',
-      message:
-        '¿Está seguro que desea borrar este registro?\n\nUna vez borrado NO podrá recuperar la información.',
+      message: textoBorrar,
       cssClass: 'alerta-borrar',
       buttons: [
         { text: 'Cancelar', role: 'cancel' },

@@ -23,21 +23,13 @@ import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
 import { pop, push } from '../../navegacion/pila';
+import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { InstruccionesPage } from '../inicio/InstruccionesPage';
 import { ActualizarBoletaControl } from './ActualizarBoletaControl';
 import { AgregarBoletaControl } from './AgregarBoletaControl';
 import { BoletaEdificaciones } from './BoletaEdificaciones';
 import { prepararActualizacion, prepararBoletaNueva } from './boletaControlLugar';
 import './boletaControl.css';
-
-export const esperaRefresco = 2000;
-
-const textoBorrar =
-  '¿Está seguro que desea borrar este registro?\n\nUna vez borrado NO podrá recuperar la información.';
-
-function esperar(ms: number): Promise<void> {
-  return new Promise((resolver) => setTimeout(resolver, ms));
-}
 
 function avisarFallo(texto: string, error: unknown): void {
   console.error(texto, error);

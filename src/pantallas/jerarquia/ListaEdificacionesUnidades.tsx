@@ -21,19 +21,11 @@ import { useEffect, useRef, useState } from 'react';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import { pop } from '../../navegacion/pila';
 import { rutaActivo } from '../inicio/activos';
+import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import './edificacionesUnidades.css';
 
 // The buildings list and the units list are one screen shape: a header naming the parent, the
 // live children as swipeable cards, and an add button guarded by the parent's declared total.
-
-export const esperaRefresco = 2000;
-
-export const textoBorrar =
-  '¿Está seguro que desea borrar este registro?\n\nUna vez borrado NO podrá recuperar la información.';
-
-function esperar(ms: number): Promise<void> {
-  return new Promise((resolver) => setTimeout(resolver, ms));
-}
 
 export function avisarFallo(texto: string, error: unknown): void {
   console.error(texto, error);
