@@ -1,5 +1,6 @@
 // Start-up and database figures of the built app (dist-e2e, or DIST_DIR), one "nombre: N ms"
-// line each, then those of scripts/benchDatos.ts when it exists.
+// line each, then those of scripts/benchDatos.ts when it exists. BENCH_CREACIONES=n repeats the
+// database creation n times and adds their median.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -27,6 +28,7 @@ function marcarPrimeraPantalla() {
   observador.observe(document, { childList: true, subtree: true });
 }
 
+const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const cifra = (nombre, ms) => console.log(`${nombre}: ${ms.toFixed(1)} ms`);
 
 async function primeraPantalla(pagina) {
@@ -95,7 +97,6 @@ async function medirComposicionFamiliar(navegador, base, movil) {
     );
     await hub.waitFor();
   }
-  const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   cifra('abrir la pantalla para agregar un miembro de familia (mediana de 5)', mediana(aperturas));
   cifra('guardar un miembro de familia hasta verlo en la lista (mediana de 5)', mediana(guardados));
   await contexto.close();
@@ -130,20 +131,34 @@ try {
   cifra('arranque en caliente hasta la primera pantalla', await primeraPantalla(pagina));
   await contexto.close();
 
-  // A fresh context again, so that this start creates the database.
-  const nuevo = await navegador.newContext(movil);
-  const prueba = await nuevo.newPage();
-  await prueba.goto(new URL('?prueba=basedatos', base).href);
-  const creacion = prueba.getByTestId('creacion');
-  await creacion.waitFor({ timeout: 30_000 });
-  const texto = (await creacion.textContent()) ?? '';
-  const ms = Number(/([\d.]+) ms/.exec(texto)?.[1]);
-  if (Number.isNaN(ms)) throw new Error(`no se midió la creación: «${texto}»`);
-  cifra('creación de la base de datos en el trabajador', ms);
-
-  const aldeas = await prueba.evaluate(() => window.pruebaBaseDatos.medirFetchAldeas());
-  cifra(`fetchAldeas (municipio ${aldeas.idMunicipio}, ${aldeas.aldeas} aldeas)`, aldeas.ms);
-  await nuevo.close();
+  // A fresh context each time, so that each start creates the database; the machine is noisy,
+  // so BENCH_CREACIONES=n repeats the creation and gives the median as well.
+  const creaciones = [];
+  const repeticiones = Math.max(1, Number(process.env.BENCH_CREACIONES ?? 1) || 1);
+  for (let vez = 0; vez < repeticiones; vez++) {
+    const nuevo = await navegador.newContext(movil);
+    const prueba = await nuevo.newPage();
+    await prueba.goto(new URL('?prueba=basedatos', base).href);
+    const creacion = prueba.getByTestId('creacion');
+    await creacion.waitFor({ timeout: 30_000 });
+    const texto = (await creacion.textContent()) ?? '';
+    const ms = Number(/([\d.]+) ms/.exec(texto)?.[1]);
+    if (Number.isNaN(ms)) throw new Error(`no se midió la creación: «${texto}»`);
+    creaciones.push(ms);
+    if (vez === 0) {
+      cifra('creación de la base de datos en el trabajador', ms);
+      const aldeas = await prueba.evaluate(() => window.pruebaBaseDatos.medirFetchAldeas());
+      cifra(`fetchAldeas (municipio ${aldeas.idMunicipio}, ${aldeas.aldeas} aldeas)`, aldeas.ms);
+    }
+    await nuevo.close();
+  }
+  if (repeticiones > 1) {
+    console.log(`creaciones: ${creaciones.map((ms) => ms.toFixed(1)).join(' ')}`);
+    cifra(
+      `creación de la base de datos en el trabajador (mediana de ${repeticiones})`,
+      mediana(creaciones),
+    );
+  }
 
   await medirComposicionFamiliar(navegador, base, movil);
 } finally {

@@ -169,6 +169,48 @@ describe('lotes', () => {
     expect(leidas).toEqual(filas);
   });
 
+  it('filas de formas distintas mezcladas en un lote van cada una con su sentencia', async () => {
+    // The same columns with NULL in other places, other columns, another order, another table
+    // with the same columns: a statement reused for the wrong shape would shift the values, put
+    // them in the wrong table or fail.
+    await db.execute('CREATE TABLE otra (codaleaDM TEXT, codaleaBUN TEXT)');
+    const filas: [string, Record<string, string | number | null>][] = [
+      ['boletadm', { codaleaDM: 'A', codaleaBUN: 'U', bdm_Fag1_HaEmigradoMiembro: null }],
+      ['boletadm', { codaleaDM: 'B', codaleaBUN: 'U', bdm_Fag1_HaEmigradoMiembro: 'Si' }],
+      ['boletadm', { codaleaBUN: 'V', codaleaDM: 'C', bdm_Fag1_HaEmigradoMiembro: 'No' }],
+      ['boletaps', { codaleaPS: 'P', codaleaBUN: 'U' }],
+      ['boletadm', { codaleaDM: 'E', codaleaBUN: 'U' }],
+      ['otra', { codaleaDM: 'O', codaleaBUN: 'U' }],
+      ['boletadm', { codaleaDM: 'D', codaleaBUN: 'W', bdm_Fag1_HaEmigradoMiembro: null }],
+    ];
+    const lote = db.batch();
+    for (const [tabla, mapa] of filas) lote.insert(tabla, mapa);
+    await lote.commit({ noResult: true });
+    expect(
+      await db.rawQuery(
+        'SELECT codaleaDM, codaleaBUN, bdm_Fag1_HaEmigradoMiembro FROM boletadm ORDER BY id',
+      ),
+    ).toEqual([
+      { codaleaDM: 'A', codaleaBUN: 'U', bdm_Fag1_HaEmigradoMiembro: null },
+      { codaleaDM: 'B', codaleaBUN: 'U', bdm_Fag1_HaEmigradoMiembro: 'Si' },
+      { codaleaDM: 'C', codaleaBUN: 'V', bdm_Fag1_HaEmigradoMiembro: 'No' },
+      { codaleaDM: 'E', codaleaBUN: 'U', bdm_Fag1_HaEmigradoMiembro: null },
+      { codaleaDM: 'D', codaleaBUN: 'W', bdm_Fag1_HaEmigradoMiembro: null },
+    ]);
+    expect(await db.rawQuery('SELECT codaleaPS, codaleaBUN FROM boletaps')).toEqual([
+      { codaleaPS: 'P', codaleaBUN: 'U' },
+    ]);
+    expect(await db.rawQuery('SELECT * FROM otra')).toEqual([{ codaleaDM: 'O', codaleaBUN: 'U' }]);
+  });
+
+  it('una columna que la tabla no tiene se rechaza aunque la forma anterior fuera buena', async () => {
+    const lote = db.batch();
+    lote.insert('boletadm', dm('D1'));
+    lote.insert('boletadm', { ...dm('D2'), noExiste: 1 });
+    await expect(lote.commit({ noResult: true })).rejects.toThrow(/no tiene la columna noExiste/);
+    expect(await codigos()).toEqual([]);
+  });
+
   it('dentro de una transacción el lote es parte de ella', async () => {
     await expect(
       db.transaction(async (t) => {

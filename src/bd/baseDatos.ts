@@ -267,15 +267,28 @@ class VistaBaseDatos implements BaseDatos {
     const conexion = this.conexion;
     const aplicar = async () => {
       const sentencias: Sentencia[] = [];
-      // A batch repeats a few shapes of row many times: check each shape once.
-      const comprobadas = new Set<string>();
+      // A batch repeats a few shapes of row many times (the same columns, NULL in the same
+      // places): check each shape once and write its statement once.
+      const textos = new Map<string, string>();
       for (const { tabla, mapa } of pendientes) {
-        const forma = [tabla, ...Object.keys(mapa)].join('\0');
-        if (!comprobadas.has(forma)) {
-          await conexion.comprobarColumnas(tabla, mapa);
-          comprobadas.add(forma);
+        // Each column as its length, whether it is NULL, and its name: no two shapes can meet.
+        let forma = `${tabla.length}${tabla}`;
+        const args: ValorSql[] = [];
+        for (const clave in mapa) {
+          const valor = mapa[clave];
+          if (valor === null) forma += `|${clave.length}n${clave}`;
+          else {
+            forma += `|${clave.length}v${clave}`;
+            args.push(valor);
+          }
         }
-        sentencias.push(sentenciaInsert(tabla, mapa));
+        let sql = textos.get(forma);
+        if (sql === undefined) {
+          await conexion.comprobarColumnas(tabla, mapa);
+          sql = sentenciaInsert(tabla, mapa).sql;
+          textos.set(forma, sql);
+        }
+        sentencias.push({ sql, args });
       }
       if (conexion.cerrada) throw new ErrorBaseDatos('la base de datos está cerrada', 'cerrada');
       await conexion.motor.ejecutarVarias(conexion.numero, sentencias);

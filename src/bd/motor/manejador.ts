@@ -52,6 +52,98 @@ function envolver<T>(tarea: () => T): T {
   }
 }
 
+// Result codes and the "static" destructor of SQLite's C interface (fixed by its ABI).
+const SQLITE_OK = 0;
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+const SQLITE_STATIC = 0;
+
+/** The few C functions the binding loop calls directly; pointers are wasm32 offsets. */
+interface FuncionesC {
+  sqlite3_bind_null(sentencia: number, indice: number): number;
+  sqlite3_bind_int(sentencia: number, indice: number, valor: number): number;
+  sqlite3_bind_int64(sentencia: number, indice: number, valor: bigint): number;
+  sqlite3_bind_double(sentencia: number, indice: number, valor: number): number;
+  sqlite3_bind_text(
+    sentencia: number,
+    indice: number,
+    texto: number,
+    bytes: number,
+    destructor: number,
+  ): number;
+  sqlite3_step(sentencia: number): number;
+  sqlite3_reset(sentencia: number): number;
+  sqlite3_clear_bindings(sentencia: number): number;
+}
+
+// Above this size the block is given back after its statement, so that one huge text does not
+// keep its memory for good.
+const BUFFER_MAXIMO_RETENIDO = 1 << 20;
+
+/**
+ * One block of wasm memory that holds the UTF-8 texts of one statement's values while they are
+ * bound, reused from row to row instead of one allocation and one free per text.
+ */
+class BufferTextos {
+  private puntero = 0;
+  private capacidad = 0;
+  private usado = 0;
+  private readonly codificador = new TextEncoder();
+
+  constructor(private readonly sqlite3: Sqlite3Static) {}
+
+  /**
+   * Makes room for the texts of `args` (at most three bytes per UTF-16 unit, and never none, so
+   * that an empty text is bound as a text and not as NULL) and starts over.
+   */
+  preparar(args: readonly ValorSql[]): void {
+    let necesario = 0;
+    for (const valor of args) if (typeof valor === 'string') necesario += valor.length * 3 + 1;
+    if (necesario > this.capacidad) {
+      this.soltar();
+      this.capacidad = Math.max(necesario, this.capacidad * 2, 4096);
+      this.puntero = this.sqlite3.wasm.alloc(this.capacidad);
+    }
+    this.usado = 0;
+  }
+
+  /** Writes `texto` after the previous one; answers where it starts and its length in bytes. */
+  escribir(texto: string): [number, number] {
+    const inicio = this.puntero + this.usado;
+    // The heap's view is taken afresh: SQLite may have grown the memory since the last row.
+    const destino = this.sqlite3.wasm.heap8u().subarray(inicio, this.puntero + this.capacidad);
+    const { written } = this.codificador.encodeInto(texto, destino);
+    this.usado += written;
+    return [inicio, written];
+  }
+
+  /** Once the bindings are cleared: gives an oversized block back. */
+  terminar(): void {
+    if (this.capacidad > BUFFER_MAXIMO_RETENIDO) {
+      this.soltar();
+      this.capacidad = 0;
+    }
+  }
+
+  private soltar(): void {
+    if (this.puntero) this.sqlite3.wasm.dealloc(this.puntero);
+    this.puntero = 0;
+  }
+}
+
+// One block per SQLite module: every handler of a process shares it, and none of them binds
+// while another is between its bind and its reset (each request runs to its end).
+const buffersTextos = new WeakMap<Sqlite3Static, BufferTextos>();
+
+function bufferTextosDe(sqlite3: Sqlite3Static): BufferTextos {
+  let buffer = buffersTextos.get(sqlite3);
+  if (!buffer) {
+    buffer = new BufferTextos(sqlite3);
+    buffersTextos.set(sqlite3, buffer);
+  }
+  return buffer;
+}
+
 interface Conexion {
   ruta: string;
   db: Database;
@@ -65,10 +157,18 @@ export class ManejadorSentencias {
   private readonly conexiones = new Map<number, Conexion>();
   private siguiente = 1;
 
+  private readonly c: FuncionesC;
+  private readonly textos: BufferTextos;
+
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly opciones: OpcionesManejador,
-  ) {}
+  ) {
+    // The module's own exports, with no argument conversion in between: the binding loop calls
+    // them tens of thousands of times at creation.
+    this.c = sqlite3.wasm.exports as FuncionesC;
+    this.textos = bufferTextosDe(sqlite3);
+  }
 
   atender(peticion: Peticion): RespuestaPeticion {
     switch (peticion.tipo) {
@@ -175,31 +275,46 @@ export class ManejadorSentencias {
     args: ValorSql[],
     alFila?: (fila: Record<string, SqlValue>) => void,
   ): void {
-    const { capi } = this.sqlite3;
     const puntero = sentencia.pointer;
     if (puntero === undefined) throw new ErrorBaseDatos('sentencia ya finalizada', 'interno');
-    const comprobar = (rc: number) => {
-      if (rc !== capi.SQLITE_OK && rc !== capi.SQLITE_ROW && rc !== capi.SQLITE_DONE) {
-        const mensaje = `${capi.sqlite3_js_rc_str(rc)}: ${capi.sqlite3_errmsg(db)}`;
-        throw new ErrorBaseDatos(mensaje, 'sqlite', rc);
-      }
-    };
+    const c = this.c;
+    const textos = this.textos;
     try {
-      args.forEach((valor, i) => {
-        if (valor === null) comprobar(capi.sqlite3_bind_null(puntero, i + 1));
+      textos.preparar(args);
+      for (let i = 0; i < args.length; i++) {
+        const valor = args[i] ?? null;
+        let rc: number;
+        if (valor === null) rc = c.sqlite3_bind_null(puntero, i + 1);
         else if (typeof valor === 'string') {
-          comprobar(capi.sqlite3_bind_text(puntero, i + 1, valor, -1, capi.SQLITE_TRANSIENT));
-        } else if (Number.isSafeInteger(valor)) {
-          comprobar(capi.sqlite3_bind_int64(puntero, i + 1, BigInt(valor)));
-        } else comprobar(capi.sqlite3_bind_double(puntero, i + 1, valor));
-      });
+          const [texto, bytes] = textos.escribir(valor);
+          // The text stays in our buffer until the bindings are cleared below.
+          rc = c.sqlite3_bind_text(puntero, i + 1, texto, bytes, SQLITE_STATIC);
+        } else if ((valor | 0) === valor) rc = c.sqlite3_bind_int(puntero, i + 1, valor);
+        else if (Number.isSafeInteger(valor)) {
+          rc = c.sqlite3_bind_int64(puntero, i + 1, BigInt(valor));
+        } else rc = c.sqlite3_bind_double(puntero, i + 1, valor);
+        if (rc !== SQLITE_OK) this.fallar(db, rc);
+      }
       // Rows are read through the object layer, which must also be the one that steps.
       if (alFila) while (sentencia.step()) alFila(sentencia.get({}));
-      else comprobar(capi.sqlite3_step(puntero));
+      else {
+        const rc = c.sqlite3_step(puntero);
+        if (rc !== SQLITE_ROW && rc !== SQLITE_DONE) this.fallar(db, rc);
+      }
     } finally {
-      capi.sqlite3_reset(puntero);
-      capi.sqlite3_clear_bindings(puntero);
+      c.sqlite3_reset(puntero);
+      c.sqlite3_clear_bindings(puntero);
+      textos.terminar();
     }
+  }
+
+  private fallar(db: Database, rc: number): never {
+    const { capi } = this.sqlite3;
+    throw new ErrorBaseDatos(
+      `${capi.sqlite3_js_rc_str(rc)}: ${capi.sqlite3_errmsg(db)}`,
+      'sqlite',
+      rc,
+    );
   }
 
   private cerrarSinEnvolver(numero: number): void {

@@ -73,11 +73,44 @@ async function instalarPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   throw comoErrorBaseDatos(ultimo);
 }
 
+let modulo: Promise<Sqlite3Static> | null = null;
+
+/**
+ * The SQLite module, loaded once. Loading and compiling the wasm touches no file, so it starts
+ * as soon as the worker does, while the lock is still being asked for; a failed load is tried
+ * again by the next request.
+ */
+function cargarModulo(): Promise<Sqlite3Static> {
+  if (!modulo) {
+    const carga = sqlite3InitModule();
+    modulo = carga;
+    carga.catch(() => {
+      if (modulo === carga) modulo = null;
+    });
+  }
+  return modulo;
+}
+void cargarModulo();
+
 async function iniciar(): Promise<ManejadorSentencias> {
   await tomarCerrojo();
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await cargarModulo();
   const pool = await instalarPool(sqlite3);
-  return new ManejadorSentencias(sqlite3, { abrirDb: (ruta) => new pool.OpfsSAHPoolDb(ruta) });
+  return new ManejadorSentencias(sqlite3, {
+    abrirDb: (ruta) => {
+      const db = new pool.OpfsSAHPoolDb(ruta);
+      // A journal that stays in the pool between transactions: each commit rewrites its header
+      // instead of giving the file back to the pool and taking it again, which costs a flush
+      // each way. Commits are as durable as with a deleted journal.
+      try {
+        db.exec('PRAGMA journal_mode = PERSIST');
+      } catch (error) {
+        db.close();
+        throw error;
+      }
+      return db;
+    },
+  });
 }
 
 let listo: Promise<ManejadorSentencias> | null = null;
