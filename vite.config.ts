@@ -11,8 +11,9 @@ export default defineConfig({
     react(),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: false,
-      includeAssets: ['assets/**/*'],
+      injectRegister: 'script',
+      // The precache globs below already take every public file, the icons included.
+      includeManifestIcons: false,
       manifest: {
         name: 'Censo de Campo',
         short_name: 'Censo',
@@ -30,6 +31,10 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // A first visit is already served from the cache once it is installed: an enumerator who
+        // loses the network mid-session still gets every screen and the database engine.
+        clientsClaim: true,
+        skipWaiting: true,
         globPatterns: ['**/*.{js,css,html,wasm,svg,png,json,woff2}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },

@@ -59,3 +59,31 @@ test.describe('pila de pantallas', () => {
     }
   });
 });
+
+test.describe('sin conexión', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('después de la primera visita la aplicación arranca sin red', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-pantalla="OnboardingPage"]')).toBeVisible();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The worker takes this page over once it has cached the app.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('[data-pantalla="OnboardingPage"]')).toBeVisible();
+    // The database engine (worker and wasm) also comes from the cache.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.showHome', 'true'));
+    await page.reload();
+    await expect(page.locator('[data-pantalla="HomePage"]')).toBeVisible();
+    const tablas = await page.evaluate(async () => {
+      const filas = await window.censoPruebas?.consultar(
+        "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'",
+      );
+      return filas?.[0]?.n;
+    });
+    expect(tablas).toBeGreaterThanOrEqual(16);
+  });
+});
