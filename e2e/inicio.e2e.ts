@@ -17,7 +17,17 @@ async function abrirConInicio(page: Page): Promise<void> {
   await expect(pantalla(page, 'HomePage')).toBeVisible();
 }
 
+/** Waits for the pager to come to rest: a drag started mid-slide can land a page off. */
+async function esperarPaginador(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-pantalla-activa="si"] .swiper') as
+      (Element & { swiper?: { animating: boolean } }) | null;
+    return el?.swiper !== undefined && !el.swiper.animating;
+  });
+}
+
 async function deslizar(page: Page, haciaLaDerecha: boolean): Promise<void> {
+  await esperarPaginador(page);
   const vista = page.viewportSize() ?? { width: 412, height: 915 };
   const y = vista.height * 0.4;
   const [desde, hasta] = haciaLaDerecha ? [0.2, 0.8] : [0.8, 0.2];
