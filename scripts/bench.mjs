@@ -3,6 +3,9 @@
 // database creation n times and adds their median.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { buscarChromium } from './check-chromium.mjs';
@@ -158,6 +161,32 @@ try {
       `creación de la base de datos en el trabajador (mediana de ${repeticiones})`,
       mediana(creaciones),
     );
+  }
+
+  // A private context keeps its storage in memory, where every page write is a round trip and
+  // no flush costs anything; a phone keeps a profile on disk. Measure that case too.
+  const enDisco = [];
+  for (let vez = 0; vez < 3; vez++) {
+    const perfil = await mkdtemp(join(tmpdir(), 'censo-bench-'));
+    const persistente = await chromium.launchPersistentContext(perfil, {
+      ...movil,
+      executablePath: buscarChromium() ?? undefined,
+      args: ARGUMENTOS_CHROMIUM,
+    });
+    try {
+      const prueba = await persistente.newPage();
+      await prueba.goto(new URL('?prueba=basedatos', base).href);
+      const creacion = prueba.getByTestId('creacion');
+      await creacion.waitFor({ timeout: 30_000 });
+      const ms = Number(/([\d.]+) ms/.exec((await creacion.textContent()) ?? '')?.[1]);
+      if (!Number.isNaN(ms)) enDisco.push(ms);
+    } finally {
+      await persistente.close();
+      await rm(perfil, { recursive: true, force: true });
+    }
+  }
+  if (enDisco.length > 0) {
+    cifra('creación de la base de datos con un perfil en disco (mediana de 3)', mediana(enDisco));
   }
 
   await medirComposicionFamiliar(navegador, base, movil);
