@@ -322,30 +322,9 @@ export const bcfJ50EnfermedadesActualesLista: string[] = [
   'No aplica',
 ];
 
-export const bcfJ51EnfermedadesPasadasLista: string[] = [
-  'No',
-  'Infecciones respiratorias agudas',
-  'Dengue clasico',
-  'Paludismo',
-  'Dengue hemorragico',
-  'Chagas',
-  'Zika',
-  'Chikungunya',
-  'Hipertension arterial',
-  'Diabetes',
-  'Asma bronquial',
-  'Epilepsia',
-  'Neumonia',
-  'Consumo de alcohol',
-  'Consumo de drogas',
-  'Tuberculosis ',
-  'Cancer',
-  'Diarreas',
-  'Infecciones de la piel',
-  'Insuficiencia renal',
-  'Otras, especifique',
-  'No aplica',
-];
+// J.51 asks about past illnesses with the same options as J.50; its own copy, so a change to
+// one list never moves the other.
+export const bcfJ51EnfermedadesPasadasLista: string[] = [...bcfJ50EnfermedadesActualesLista];
 
 export const bcfJag3SubcidioTerceraEdadLista: string[] = [
   'No',

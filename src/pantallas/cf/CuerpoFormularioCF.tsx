@@ -18,7 +18,7 @@ import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValida
 import { InputSencilloSinValidacionSoloNumeros } from '../../widgets/InputSencilloSinValidacionSoloNumeros';
 import { SeleccionMultiple } from '../../widgets/SeleccionMultiple';
 import { rutaActivo } from '../inicio/activos';
-import { CampoCorrelativo } from './CampoCorrelativo';
+import { CampoSoloLectura } from '../../widgets/CampoSoloLectura';
 import { ListaOficios } from './ListaOficios';
 import { cambiarSeleccionCf, type VarianteCf } from './registroCF';
 import { itemsFormularioCf, type ItemCf } from './reglasCF';
@@ -101,7 +101,7 @@ export function CuerpoFormularioCF({ variante }: { variante: VarianteCf }) {
         );
       }
       case 'correlativo':
-        return <CampoCorrelativo controller={v.bcfJ1Correlativo} etiqueta={item.etiqueta} />;
+        return <CampoSoloLectura controller={v.bcfJ1Correlativo} etiqueta={item.etiqueta} />;
       case 'lista': {
         const Lista = item.conSugerencia ? DropInputWithHint : DropInput;
         return (

@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { pop } from '../../navegacion/pila';
+import { IonContent, IonPage } from '@ionic/react';
+import { BarraTitulo } from '../../widgets/BarraTitulo';
 import { AnimacionLottie } from '../inicio/AnimacionLottie';
 
 export const textoUnidadSinBoletas =
@@ -22,16 +12,7 @@ export const textoUnidadSinBoletas =
 export function CompletaPantalla() {
   return (
     <IonPage data-pantalla="CompletaPantalla">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Atrás" onClick={() => pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Boletas asociadas</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraTitulo titulo="Boletas asociadas" />
       <IonContent>
         <div
           style={{

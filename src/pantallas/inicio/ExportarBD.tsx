@@ -1,19 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
-import { pop } from '../../navegacion/pila';
 import { compartidor } from '../../plataforma/compartir';
 import { exportarBaseDatos } from './exportarBD';
+import { BarraTitulo } from '../../widgets/BarraTitulo';
 import './inicio.css';
 
 /**
@@ -36,16 +26,7 @@ export function ExportarBD() {
 
   return (
     <IonPage data-pantalla="ExportarBD">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Atrás" onClick={() => pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Exportar BD</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraTitulo titulo="Exportar BD" />
       <IonContent className="ion-padding">
         <div className="exportar-columna">
           <h2 className="exportar-encabezado">Por favor tomar en cuenta lo siguiente:</h2>

@@ -1,7 +1,4 @@
-import { IonInput } from '@ionic/react';
 import { useReducer } from 'react';
-import { useNotifier } from '../../providers/notifier';
-import type { TextController } from '../../providers/textController';
 import {
   beB6CondicionEdificacionOpciones,
   opcionesMaterialParedes,
@@ -10,52 +7,18 @@ import {
   opcionesPrincipalesProblemasEdificacion,
   variablesBoletaEdificaciones,
 } from '../../variables/variablesBoletaEdificaciones';
+import { CampoSoloLectura } from '../../widgets/CampoSoloLectura';
 import { DropInput } from '../../widgets/DropInput';
 import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
 import { LineaRevision } from '../../widgets/LineaRevision';
-import { useCampoFormulario, useLlaveFormulario } from '../../widgets/llaveFormulario';
 import { SeleccionMultiple } from '../../widgets/SeleccionMultiple';
-import { validarCampoRequerido } from '../../widgets/validarCampoRequerido';
 import {
   asignarProblemasEdificacion,
   lineasRevisionEdificacion,
   type ModoFormulario,
 } from './registroBoletaEdificacion';
 import './edificacionesUnidades.css';
-
-/**
- * A number the screen fills in (B.1, C.1): shown in an outlined box that cannot be edited, and
- * still required, so a form whose number never arrived cannot be saved.
- */
-export function CampoNumeroSoloLectura(props: {
-  controller: TextController;
-  etiqueta: string;
-  sugerencia?: string;
-}) {
-  const { controller, etiqueta, sugerencia } = props;
-  useNotifier(controller);
-  const llave = useLlaveFormulario();
-  const error = useCampoFormulario(llave, () => validarCampoRequerido(controller.text));
-  return (
-    <div className="campo-texto campo-recuadro eu-solo-lectura">
-      <IonInput
-        className={error ? 'ion-invalid ion-touched' : undefined}
-        readonly
-        value={controller.text}
-        label={etiqueta}
-        labelPlacement="floating"
-        placeholder={sugerencia}
-        fill="outline"
-      />
-      {error ? (
-        <div className="pie-campo">
-          <span className="error-campo">{error}</span>
-        </div>
-      ) : null}
-    </div>
-  );
-}
 
 function CuerpoFormularioBoletaEdificaciones({ modo }: { modo: ModoFormulario }) {
   const v = variablesBoletaEdificaciones;
@@ -64,7 +27,8 @@ function CuerpoFormularioBoletaEdificaciones({ modo }: { modo: ModoFormulario })
   return (
     <div className="eu-formulario">
       <h2 className="eu-titulo">B. Datos de la Edificación</h2>
-      <CampoNumeroSoloLectura
+      <CampoSoloLectura
+        clase="eu-solo-lectura"
         controller={v.beB1EdificacionNumero}
         etiqueta="B.1 - Edificación número"
         sugerencia="Ej. 1, 2"

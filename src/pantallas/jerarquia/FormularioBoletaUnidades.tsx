@@ -9,13 +9,13 @@ import {
   estadoTabla,
   variablesBoletaUnidades,
 } from '../../variables/variablesBoletaUnidades';
+import { CampoSoloLectura } from '../../widgets/CampoSoloLectura';
 import { DropInput } from '../../widgets/DropInput';
 import { InputSencilloConValidacion } from '../../widgets/InputSencilloConValidacion';
 import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
 import { InputSencilloSinValidacionSinCuadroSoloNumeros } from '../../widgets/InputSencilloSinValidacionSinCuadroSoloNumeros';
 import { LineaRevision } from '../../widgets/LineaRevision';
-import { CampoNumeroSoloLectura } from './FormularioBoletaEdificaciones';
 import type { ModoFormulario } from './registroBoletaEdificacion';
 import { esUsoNoVivienda, idUsoUnidad, lineasRevisionUnidad } from './registroBoletaUnidad';
 import './edificacionesUnidades.css';
@@ -149,7 +149,8 @@ function CuerpoFormularioBoletaUnidades({ modo }: { modo: ModoFormulario }) {
   return (
     <div className="eu-formulario">
       <h2 className="eu-titulo">C. Datos de la Unidad</h2>
-      <CampoNumeroSoloLectura
+      <CampoSoloLectura
+        clase="eu-solo-lectura"
         controller={v.buC1UnidadNumero}
         etiqueta="C.1 - Unidad número"
         sugerencia={modo === 'actualizar' ? 'Ej. 1, 2' : undefined}

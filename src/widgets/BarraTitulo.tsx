@@ -1,0 +1,25 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { pop } from '../navegacion/pila';
+
+/** The plain dark title bar of a screen: its back arrow pops the screen with `resultado`. */
+export function BarraTitulo(props: {
+  titulo: ReactNode;
+  etiquetaVolver?: string;
+  resultado?: unknown;
+}) {
+  const { titulo, etiquetaVolver = 'Atrás', resultado } = props;
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton aria-label={etiquetaVolver} onClick={() => pop(resultado)}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{titulo}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
