@@ -99,6 +99,44 @@ function BotonLocalizar() {
 }
 
 /** The department, municipality and village of a new sheet, each choice bringing its first child. */
+/** One level of the place cascade: a catalogue's rows as [id, name], the chosen id as text. */
+function ListaCatalogo(props: {
+  titulo: string;
+  clave: string;
+  placeholder?: string;
+  valor: string;
+  opciones: [id: string, nombre: string][];
+  alElegir: (id: string) => void;
+}) {
+  const { titulo, clave, placeholder, valor, opciones, alElegir } = props;
+  return (
+    <>
+      <p className="bc-pregunta">{titulo}</p>
+      <div className="lista-desplegable" data-clave={clave}>
+        <IonSelect
+          aria-label={titulo}
+          fill="outline"
+          interface="action-sheet"
+          interfaceOptions={{ cssClass: 'hoja-opciones' }}
+          cancelText="Cancelar"
+          placeholder={placeholder}
+          value={valor || undefined}
+          onIonChange={(e) => {
+            const elegido: unknown = e.detail.value;
+            if (typeof elegido === 'string') alElegir(elegido);
+          }}
+        >
+          {opciones.map(([id, nombre]) => (
+            <IonSelectOption key={id} value={id}>
+              {nombre}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      </div>
+    </>
+  );
+}
+
 function CascadaLugar() {
   const v = variablesBoletaControl;
   const [, redibujar] = useReducer((n: number) => n + 1, 0);
@@ -136,84 +174,41 @@ function CascadaLugar() {
 
   return (
     <>
-      <p className="bc-pregunta">A.9 - Departamento</p>
-      <div className="lista-desplegable" data-clave="a9">
-        <IonSelect
-          key={`d${generacion}`}
-          aria-label="A.9 - Departamento"
-          fill="outline"
-          interface="action-sheet"
-          interfaceOptions={{ cssClass: 'hoja-opciones' }}
-          cancelText="Cancelar"
-          placeholder="Seleccione departamento"
-          value={v.bcA9IdDepartamento || undefined}
-          onIonChange={(e) => {
-            const elegido: unknown = e.detail.value;
-            if (typeof elegido === 'string') void elegirDepartamento(elegido);
-          }}
-        >
-          {v.listadoItemsDepartamentos.map((d) => (
-            <IonSelectOption key={d.idDepartamento} value={String(d.idDepartamento)}>
-              {d.departamento}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-      </div>
+      <ListaCatalogo
+        key={`d${generacion}`}
+        titulo="A.9 - Departamento"
+        clave="a9"
+        placeholder="Seleccione departamento"
+        valor={v.bcA9IdDepartamento}
+        opciones={v.listadoItemsDepartamentos.map((d) => [
+          String(d.idDepartamento),
+          d.departamento,
+        ])}
+        alElegir={(id) => void elegirDepartamento(id)}
+      />
       {v.bcA9IdDepartamento === '' ? (
         <p className="bc-pregunta">A.10 - Municipio: Primero seleccione departamento</p>
       ) : (
-        <>
-          <p className="bc-pregunta">A.10 Municipio</p>
-          <div className="lista-desplegable" data-clave="a10">
-            <IonSelect
-              key={`m${generacion}`}
-              aria-label="A.10 Municipio"
-              fill="outline"
-              interface="action-sheet"
-              interfaceOptions={{ cssClass: 'hoja-opciones' }}
-              cancelText="Cancelar"
-              value={v.bcA10IdMunicipio || undefined}
-              onIonChange={(e) => {
-                const elegido: unknown = e.detail.value;
-                if (typeof elegido === 'string') void elegirMunicipio(elegido);
-              }}
-            >
-              {v.listadoItemsMunicipios.map((m) => (
-                <IonSelectOption key={m.idMunicipio} value={String(m.idMunicipio)}>
-                  {m.municipio}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          </div>
-        </>
+        <ListaCatalogo
+          key={`m${generacion}`}
+          titulo="A.10 Municipio"
+          clave="a10"
+          valor={v.bcA10IdMunicipio}
+          opciones={v.listadoItemsMunicipios.map((m) => [String(m.idMunicipio), m.municipio])}
+          alElegir={(id) => void elegirMunicipio(id)}
+        />
       )}
       {v.bcA10IdMunicipio === '' ? (
         <p className="bc-pregunta">A.11 - Aldea: Primero seleccione municipio</p>
       ) : (
-        <>
-          <p className="bc-pregunta">A.11 Aldea</p>
-          <div className="lista-desplegable" data-clave="a11">
-            <IonSelect
-              key={`a${generacion}`}
-              aria-label="A.11 Aldea"
-              fill="outline"
-              interface="action-sheet"
-              interfaceOptions={{ cssClass: 'hoja-opciones' }}
-              cancelText="Cancelar"
-              value={v.bcA11IdAldea || undefined}
-              onIonChange={(e) => {
-                const elegido: unknown = e.detail.value;
-                if (typeof elegido === 'string') elegirAldea(elegido);
-              }}
-            >
-              {v.listadoItemsAldeas.map((a) => (
-                <IonSelectOption key={a.idAldea} value={a.idAldea}>
-                  {a.nombreAldea}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          </div>
-        </>
+        <ListaCatalogo
+          key={`a${generacion}`}
+          titulo="A.11 Aldea"
+          clave="a11"
+          valor={v.bcA11IdAldea}
+          opciones={v.listadoItemsAldeas.map((a) => [a.idAldea, a.nombreAldea])}
+          alElegir={elegirAldea}
+        />
       )}
     </>
   );
