@@ -1,27 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { TextController } from '../providers/textController';
+import { ensuciar, estado } from '../../tests/apoyoVariables';
 import { LlaveFormulario } from '../widgets/llaveFormulario';
 import * as cf from './variablesBoletaCf';
 import { reiniciarVariablesBoletaCf, variablesBoletaCf as v } from './variablesBoletaCf';
-
-function ensuciar(variables: Record<string, unknown>): void {
-  for (const [clave, valor] of Object.entries(variables)) {
-    if (valor instanceof TextController) valor.text = '7';
-    else if (Array.isArray(valor)) valor.push('basura');
-    else if (typeof valor === 'number') variables[clave] = 999;
-    else if (typeof valor === 'boolean') variables[clave] = !valor;
-    else variables[clave] = 'basura';
-  }
-}
-
-function estado(variables: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(variables).map(([clave, valor]) => [
-      clave,
-      valor instanceof TextController ? valor.text : valor,
-    ]),
-  );
-}
 
 // The new-member values, grouped as the hub's reset gives them.
 const valoresNuevos: [unknown, string[]][] = [
@@ -125,7 +106,7 @@ describe('reiniciarVariablesBoletaCf', () => {
   const selecciones = [v.organizacionSeleccionados, v.asistenciaMedicaSeleccionados];
 
   beforeAll(() => {
-    ensuciar(v);
+    ensuciar(v, { texto: '7' });
     reiniciarVariablesBoletaCf();
   });
 

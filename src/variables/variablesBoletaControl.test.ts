@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { TextController } from '../providers/textController';
+import { ensuciar, estado } from '../../tests/apoyoVariables';
 import { LlaveFormulario } from '../widgets/llaveFormulario';
 import {
   bcAag1AreaLista,
@@ -9,25 +9,6 @@ import {
   reiniciarVariablesBoletaControl,
   variablesBoletaControl as v,
 } from './variablesBoletaControl';
-
-function ensuciar(variables: Record<string, unknown>): void {
-  for (const [clave, valor] of Object.entries(variables)) {
-    if (valor instanceof TextController) valor.text = 'basura';
-    else if (Array.isArray(valor)) valor.push('basura');
-    else if (typeof valor === 'number') variables[clave] = 999;
-    else variables[clave] = 'basura';
-  }
-}
-
-/** Every variable as a plain value: a controller by its text. */
-function estado(variables: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(variables).map(([clave, valor]) => [
-      clave,
-      valor instanceof TextController ? valor.text : valor,
-    ]),
-  );
-}
 
 describe('reiniciarVariablesBoletaControl', () => {
   beforeAll(() => {

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { ensuciar } from '../../tests/apoyoVariables';
 import { TextController } from '../providers/textController';
 import { LlaveFormulario } from '../widgets/llaveFormulario';
 import {
@@ -9,15 +10,6 @@ import {
   reiniciarVariablesBoletaDm,
   variablesBoletaDm,
 } from './variablesBoletaDm';
-
-/** Puts a value no new record has into every variable. */
-function ensuciar(variables: Record<string, unknown>): void {
-  for (const [clave, valor] of Object.entries(variables)) {
-    if (valor instanceof TextController) valor.text = '77';
-    else if (typeof valor === 'number') variables[clave] = 999;
-    else variables[clave] = 'basura';
-  }
-}
 
 const filas: [string, string[]][] = [
   ['bdmF1Migracion', ['Adulto', 'Joven', 'Menor']],
@@ -48,7 +40,7 @@ describe('reiniciarVariablesBoletaDm', () => {
   const antes = contadoresDm.map((c) => variablesBoletaDm[c]);
 
   beforeAll(() => {
-    ensuciar(variablesBoletaDm);
+    ensuciar(variablesBoletaDm, { texto: '77' });
     reiniciarVariablesBoletaDm();
   });
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { TextController } from '../providers/textController';
+import { ensuciar } from '../../tests/apoyoVariables';
 import { LlaveFormulario } from '../widgets/llaveFormulario';
 import {
   bfmH2MuerteMaternaLista,
@@ -11,14 +11,6 @@ import {
   reiniciarVariablesBoletaFm,
   variablesBoletaFm,
 } from './variablesBoletaFm';
-
-function ensuciar(variables: Record<string, unknown>): void {
-  for (const [clave, valor] of Object.entries(variables)) {
-    if (valor instanceof TextController) valor.text = '77';
-    else if (typeof valor === 'number') variables[clave] = 999;
-    else variables[clave] = 'basura';
-  }
-}
 
 // New-record values as the hub gives them before the add screen opens.
 const respuestas: Record<string, string> = {
@@ -48,7 +40,7 @@ describe('reiniciarVariablesBoletaFm', () => {
   const antes = controladores.map((c) => variablesBoletaFm[c]);
 
   beforeAll(() => {
-    ensuciar(variablesBoletaFm);
+    ensuciar(variablesBoletaFm, { texto: '77' });
     reiniciarVariablesBoletaFm();
   });
 

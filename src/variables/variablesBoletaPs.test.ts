@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { TextController } from '../providers/textController';
+import { ensuciar } from '../../tests/apoyoVariables';
 import { LlaveFormulario } from '../widgets/llaveFormulario';
 import {
   bpsE2ViolenciaIntrafamiliarLista,
@@ -14,15 +14,6 @@ import {
   reiniciarVariablesBoletaPs,
   variablesBoletaPs,
 } from './variablesBoletaPs';
-
-function ensuciar(variables: Record<string, unknown>): void {
-  for (const [clave, valor] of Object.entries(variables)) {
-    if (valor instanceof TextController) valor.text = '7';
-    else if (Array.isArray(valor)) valor.push('Cantinas');
-    else if (typeof valor === 'number') variables[clave] = 999;
-    else variables[clave] = 'basura';
-  }
-}
 
 // New-record values as the hub gives them before the add screen opens.
 const respuestas: Record<string, string> = {
@@ -51,7 +42,7 @@ describe('reiniciarVariablesBoletaPs', () => {
   const seleccionAnterior = variablesBoletaPs.razonInseguridadSeleccionados;
 
   beforeAll(() => {
-    ensuciar(variablesBoletaPs);
+    ensuciar(variablesBoletaPs, { texto: '7', elemento: 'Cantinas' });
     reiniciarVariablesBoletaPs();
   });
 

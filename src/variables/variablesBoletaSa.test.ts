@@ -1,17 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { ensuciar } from '../../tests/apoyoVariables';
 import { TextController } from '../providers/textController';
 import { LlaveFormulario } from '../widgets/llaveFormulario';
 import * as sa from './variablesBoletaSa';
 import { reiniciarVariablesBoletaSa, variablesBoletaSa as v } from './variablesBoletaSa';
-
-function ensuciar(variables: Record<string, unknown>): void {
-  for (const [clave, valor] of Object.entries(variables)) {
-    if (valor instanceof TextController) valor.text = '7';
-    else if (Array.isArray(valor)) valor.push('basura');
-    else if (typeof valor === 'number') variables[clave] = 999;
-    else variables[clave] = 'basura';
-  }
-}
 
 /** Adds one crop row the way the forms and the hub do: one entry in each of the six lists. */
 function agregarCultivo(): void {
@@ -107,7 +99,7 @@ describe('reiniciarVariablesBoletaSa', () => {
   let filasAnteriores: unknown[] = [];
 
   beforeAll(() => {
-    ensuciar(v);
+    ensuciar(v, { texto: '7' });
     agregarCultivo();
     agregarCultivo();
     filasAnteriores = listasCultivo.map((l) => v[l]);

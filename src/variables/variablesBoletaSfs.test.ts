@@ -1,17 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { TextController } from '../providers/textController';
+import { ensuciar } from '../../tests/apoyoVariables';
 import { LlaveFormulario } from '../widgets/llaveFormulario';
 import * as sfs from './variablesBoletaSfs';
 import { reiniciarVariablesBoletaSfs, variablesBoletaSfs as v } from './variablesBoletaSfs';
-
-function ensuciar(variables: Record<string, unknown>): void {
-  for (const [clave, valor] of Object.entries(variables)) {
-    if (valor instanceof TextController) valor.text = '7';
-    else if (Array.isArray(valor)) valor.push('Ninguno');
-    else if (typeof valor === 'number') variables[clave] = 999;
-    else variables[clave] = 'basura';
-  }
-}
 
 // New-record values as the hub gives them before the add screen opens.
 const respuestas: Record<string, string> = {
@@ -51,7 +42,7 @@ describe('reiniciarVariablesBoletaSfs', () => {
   const antes = controladores.map((c) => v[c]);
 
   beforeAll(() => {
-    ensuciar(v);
+    ensuciar(v, { texto: '7', elemento: 'Ninguno' });
     reiniciarVariablesBoletaSfs();
   });
 
