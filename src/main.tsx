@@ -18,9 +18,10 @@ import './tema.css';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  await bloquearVertical();
   void pedirAlmacenamientoPersistente();
+  // The database opens (and on a first start, creates itself) while the first screen is drawn.
   void import('./bd/AvisoBaseDatos').then((m) => m.abrirAlIniciar()).catch(console.error);
+  await bloquearVertical();
   const showHome = await leerShowHome();
   if (import.meta.env.VITE_GANCHO_PRUEBAS === '1') {
     const { instalarGanchoPruebas } = await import('./pantallas/pruebas/ganchoPruebas');
