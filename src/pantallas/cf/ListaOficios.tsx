@@ -1,8 +1,8 @@
-import { IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import type { OficiosModelo } from '../../modelos/OficiosModelo';
-import '../../widgets/controles.css';
+import { ListaCatalogo } from '../../widgets/ListaCatalogo';
 import './cf.css';
 
 /**
@@ -28,27 +28,13 @@ export function ListaOficios(props: { valor: string; alElegir(id: string): void 
   if (oficios.length === 0)
     return <p className="cf-pregunta">Error al cargar oficios de tabla!!</p>;
   return (
-    <div className="lista-desplegable" data-clave="j22">
-      <IonSelect
-        aria-label="J.22 - Ocupación principal actual"
-        fill="outline"
-        justify="space-between"
-        interface="action-sheet"
-        interfaceOptions={{ cssClass: 'hoja-opciones' }}
-        cancelText="Cancelar"
-        placeholder="Seleccione oficio"
-        value={props.valor === '' ? undefined : props.valor}
-        onIonChange={(e) => {
-          const elegido: unknown = e.detail.value;
-          if (typeof elegido === 'string') props.alElegir(elegido);
-        }}
-      >
-        {oficios.map((oficio) => (
-          <IonSelectOption key={oficio.id} value={String(oficio.id)}>
-            {oficio.descripcion}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-    </div>
+    <ListaCatalogo
+      etiqueta="J.22 - Ocupación principal actual"
+      clave="j22"
+      placeholder="Seleccione oficio"
+      valor={props.valor}
+      opciones={oficios.map((oficio) => [String(oficio.id), oficio.descripcion])}
+      alElegir={props.alElegir}
+    />
   );
 }

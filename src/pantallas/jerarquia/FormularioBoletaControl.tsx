@@ -1,4 +1,4 @@
-import { IonAlert, IonButton, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonAlert, IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
@@ -22,6 +22,7 @@ import { InputSencilloSinValidacionSoloNumeros } from '../../widgets/InputSencil
 import { InputTextAreaConValidacion } from '../../widgets/InputTextAreaConValidacion';
 import { InputTextAreaSinValidacion } from '../../widgets/InputTextAreaSinValidacion';
 import { LineaRevision } from '../../widgets/LineaRevision';
+import { ListaCatalogo } from '../../widgets/ListaCatalogo';
 import {
   asignarLugar,
   lugarDeDepartamento,
@@ -99,44 +100,6 @@ function BotonLocalizar() {
 }
 
 /** The department, municipality and village of a new sheet, each choice bringing its first child. */
-/** One level of the place cascade: a catalogue's rows as [id, name], the chosen id as text. */
-function ListaCatalogo(props: {
-  titulo: string;
-  clave: string;
-  placeholder?: string;
-  valor: string;
-  opciones: [id: string, nombre: string][];
-  alElegir: (id: string) => void;
-}) {
-  const { titulo, clave, placeholder, valor, opciones, alElegir } = props;
-  return (
-    <>
-      <p className="bc-pregunta">{titulo}</p>
-      <div className="lista-desplegable" data-clave={clave}>
-        <IonSelect
-          aria-label={titulo}
-          fill="outline"
-          interface="action-sheet"
-          interfaceOptions={{ cssClass: 'hoja-opciones' }}
-          cancelText="Cancelar"
-          placeholder={placeholder}
-          value={valor || undefined}
-          onIonChange={(e) => {
-            const elegido: unknown = e.detail.value;
-            if (typeof elegido === 'string') alElegir(elegido);
-          }}
-        >
-          {opciones.map(([id, nombre]) => (
-            <IonSelectOption key={id} value={id}>
-              {nombre}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-      </div>
-    </>
-  );
-}
-
 function CascadaLugar() {
   const v = variablesBoletaControl;
   const [, redibujar] = useReducer((n: number) => n + 1, 0);
@@ -174,9 +137,10 @@ function CascadaLugar() {
 
   return (
     <>
+      <p className="bc-pregunta">A.9 - Departamento</p>
       <ListaCatalogo
         key={`d${generacion}`}
-        titulo="A.9 - Departamento"
+        etiqueta="A.9 - Departamento"
         clave="a9"
         placeholder="Seleccione departamento"
         valor={v.bcA9IdDepartamento}
@@ -189,26 +153,32 @@ function CascadaLugar() {
       {v.bcA9IdDepartamento === '' ? (
         <p className="bc-pregunta">A.10 - Municipio: Primero seleccione departamento</p>
       ) : (
-        <ListaCatalogo
-          key={`m${generacion}`}
-          titulo="A.10 Municipio"
-          clave="a10"
-          valor={v.bcA10IdMunicipio}
-          opciones={v.listadoItemsMunicipios.map((m) => [String(m.idMunicipio), m.municipio])}
-          alElegir={(id) => void elegirMunicipio(id)}
-        />
+        <>
+          <p className="bc-pregunta">A.10 Municipio</p>
+          <ListaCatalogo
+            key={`m${generacion}`}
+            etiqueta="A.10 Municipio"
+            clave="a10"
+            valor={v.bcA10IdMunicipio}
+            opciones={v.listadoItemsMunicipios.map((m) => [String(m.idMunicipio), m.municipio])}
+            alElegir={(id) => void elegirMunicipio(id)}
+          />
+        </>
       )}
       {v.bcA10IdMunicipio === '' ? (
         <p className="bc-pregunta">A.11 - Aldea: Primero seleccione municipio</p>
       ) : (
-        <ListaCatalogo
-          key={`a${generacion}`}
-          titulo="A.11 Aldea"
-          clave="a11"
-          valor={v.bcA11IdAldea}
-          opciones={v.listadoItemsAldeas.map((a) => [a.idAldea, a.nombreAldea])}
-          alElegir={elegirAldea}
-        />
+        <>
+          <p className="bc-pregunta">A.11 Aldea</p>
+          <ListaCatalogo
+            key={`a${generacion}`}
+            etiqueta="A.11 Aldea"
+            clave="a11"
+            valor={v.bcA11IdAldea}
+            opciones={v.listadoItemsAldeas.map((a) => [a.idAldea, a.nombreAldea])}
+            alElegir={elegirAldea}
+          />
+        </>
       )}
     </>
   );

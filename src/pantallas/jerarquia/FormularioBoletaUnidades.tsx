@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import type { UsoViviendaModelo } from '../../modelos/UsoViviendaModelo';
@@ -11,6 +11,7 @@ import {
 } from '../../variables/variablesBoletaUnidades';
 import { CampoSoloLectura } from '../../widgets/CampoSoloLectura';
 import { DropInput } from '../../widgets/DropInput';
+import { ListaCatalogo } from '../../widgets/ListaCatalogo';
 import { InputSencilloConValidacion } from '../../widgets/InputSencilloConValidacion';
 import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
@@ -111,32 +112,15 @@ function ListaUsosVivienda({ modo, alCambiar }: { modo: ModoFormulario; alCambia
   if (usos === null || usos.length === 0) {
     return <p className="eu-error-catalogo">Error al cargar usos de vivienda!!</p>;
   }
-  const elegido = usos.some((u) => u.id !== null && String(u.id) === v.buC3UsoUnidad);
   return (
-    <div className="lista-desplegable" data-clave="c3">
-      <IonSelect
-        aria-label="C.3 - Uso de la unidad"
-        fill="outline"
-        justify="space-between"
-        interface="action-sheet"
-        interfaceOptions={{ cssClass: 'hoja-opciones' }}
-        cancelText="Cancelar"
-        placeholder="Seleccione uso de Vivienda"
-        value={elegido ? v.buC3UsoUnidad : undefined}
-        onIonChange={(e) => {
-          const valor: unknown = e.detail.value;
-          if (typeof valor === 'string') elegir(valor);
-        }}
-      >
-        {usos.map((u) =>
-          u.id === null ? null : (
-            <IonSelectOption key={u.id} value={String(u.id)}>
-              {u.uso}
-            </IonSelectOption>
-          ),
-        )}
-      </IonSelect>
-    </div>
+    <ListaCatalogo
+      etiqueta="C.3 - Uso de la unidad"
+      clave="c3"
+      placeholder="Seleccione uso de Vivienda"
+      valor={v.buC3UsoUnidad}
+      opciones={usos.flatMap((u) => (u.id === null ? [] : [[String(u.id), u.uso] as const]))}
+      alElegir={elegir}
+    />
   );
 }
 
