@@ -70,3 +70,29 @@ export async function abrirPantalla(page: Page, pantalla: Pantalla, props: Campo
   await page.evaluate(([p, pr]) => window.censoPruebas?.abrir(p, pr), [pantalla, props] as const);
   await expect(page.locator(`[data-pantalla="${pantalla}"]`).last()).toBeVisible();
 }
+
+// Locators of the screen on top of the stack, as the user sees it.
+
+export const activa = (page: Page) => page.locator('[data-pantalla-activa="si"]');
+export const pantalla = (page: Page, nombre: string) =>
+  page.locator(`[data-pantalla-activa="si"] [data-pantalla="${nombre}"]`);
+export const campo = (page: Page, etiqueta: string) =>
+  activa(page).getByRole('textbox', { name: etiqueta, exact: true });
+export const boton = (page: Page, nombre: string) =>
+  activa(page).getByRole('button', { name: nombre, exact: true });
+export const aviso = (page: Page) => page.getByRole('status');
+
+/** Matches an option's whole text, blanks around it allowed. */
+export function exacto(texto: string): RegExp {
+  return new RegExp(`^\\s*${texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+}
+
+/** Opens the choice list of a field key on the top screen and picks the option with that text. */
+export async function elegir(page: Page, clave: string, texto: string): Promise<void> {
+  await activa(page).locator(`[data-clave="${clave}"] ion-select`).click();
+  await page
+    .locator('ion-action-sheet .action-sheet-button')
+    .filter({ hasText: exacto(texto) })
+    .click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}

@@ -2,7 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   abrirApp,
   abrirPantalla,
+  activa,
+  aviso,
+  boton,
+  campo,
   consultar,
+  elegir,
+  pantalla,
   sembrarBoletaControl,
   sembrarEdificacion,
   sembrarUnidad,
@@ -10,26 +16,11 @@ import {
 
 const posicion = { latitude: 14.0818, longitude: -87.2068 };
 
-const activa = (page: Page) => page.locator('[data-pantalla-activa="si"]');
-const pantalla = (page: Page, nombre: string) =>
-  page.locator(`[data-pantalla-activa="si"] [data-pantalla="${nombre}"]`);
-const campo = (page: Page, etiqueta: string) =>
-  activa(page).getByRole('textbox', { name: etiqueta, exact: true });
 const enFormulario = (page: Page, texto: string) =>
   activa(page).locator('[data-paso="formulario"]').getByText(texto, { exact: true });
 const lista = (page: Page, clave: string) =>
   activa(page).locator(`[data-clave="${clave}"] ion-select`);
-const aviso = (page: Page) => page.getByRole('status');
 const filas = (page: Page) => activa(page).getByTestId('fila-boleta');
-const boton = (page: Page, nombre: string) =>
-  activa(page).getByRole('button', { name: nombre, exact: true });
-
-async function elegir(page: Page, clave: string, texto: string): Promise<void> {
-  await lista(page, clave).click();
-  const exacto = new RegExp(`^\\s*${texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
-  await page.locator('ion-action-sheet .action-sheet-button').filter({ hasText: exacto }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
 
 async function abrirListado(page: Page): Promise<void> {
   await abrirApp(page);

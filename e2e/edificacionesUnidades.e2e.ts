@@ -2,36 +2,22 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   abrirApp,
   abrirPantalla,
+  activa,
+  aviso,
+  boton,
+  campo,
   consultar,
+  elegir,
+  exacto,
+  pantalla,
   sembrarBoletaControl,
   sembrarEdificacion,
   sembrarUnidad,
 } from './apoyo';
 
-const activa = (page: Page) => page.locator('[data-pantalla-activa="si"]');
-const pantalla = (page: Page, nombre: string) =>
-  page.locator(`[data-pantalla-activa="si"] [data-pantalla="${nombre}"]`);
-const campo = (page: Page, etiqueta: string) =>
-  activa(page).getByRole('textbox', { name: etiqueta, exact: true });
-const boton = (page: Page, nombre: string) =>
-  activa(page).getByRole('button', { name: nombre, exact: true });
-const aviso = (page: Page) => page.getByRole('status');
 const tarjetas = (page: Page) => activa(page).locator('ion-item-sliding');
 const revision = (page: Page) => activa(page).locator('[data-paso="revision"]');
 const formulario = (page: Page) => activa(page).locator('[data-paso="formulario"]');
-
-function exacto(texto: string): RegExp {
-  return new RegExp(`^\\s*${texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
-}
-
-async function elegir(page: Page, clave: string, texto: string): Promise<void> {
-  await activa(page).locator(`[data-clave="${clave}"] ion-select`).click();
-  await page
-    .locator('ion-action-sheet .action-sheet-button')
-    .filter({ hasText: exacto(texto) })
-    .click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
 
 async function elegirProblemas(page: Page, problemas: string[]): Promise<void> {
   await activa(page).locator('.seleccion-multiple').click();
