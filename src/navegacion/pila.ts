@@ -82,3 +82,17 @@ export const pila = new Pila();
 export const push = <T = unknown>(elemento: ReactNode) => pila.push<T>(elemento);
 export const replace = <T = unknown>(elemento: ReactNode) => pila.replace<T>(elemento);
 export const pop = (resultado?: unknown) => pila.pop(resultado);
+
+export interface OperacionesPila {
+  push: typeof push;
+  replace: typeof replace;
+  pop: typeof pop;
+}
+
+/**
+ * The stack as seen from the screen that calls it: screens open and close others through this
+ * hook, so that an opening can be tied to the screen it comes from.
+ */
+export function usePila(): OperacionesPila {
+  return { push, replace, pop };
+}
