@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ionicDiferido } from './scripts/ionicDiferido.mjs';
 
 // A separate output folder lets several builds (the browser suite, the benchmark) live side by side.
 const outDir = process.env.DIST_DIR ?? 'dist';
@@ -9,6 +10,8 @@ const outDir = process.env.DIST_DIR ?? 'dist';
 export default defineConfig({
   plugins: [
     react(),
+    // The Ionic components the first screens (home menu, onboarding) draw; the rest load later.
+    ionicDiferido({ fuente: 'src', inmediatos: ['ion-app', 'ion-content', 'ion-button'] }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script',
@@ -42,7 +45,21 @@ export default defineConfig({
   ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { outDir, target: 'es2022', chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir,
+    target: 'es2022',
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's components declare themselves free of side effects in a package.json of their
+        // own folder, which the bundler does not read: without this every component would be
+        // bundled with the first screen, used or not.
+        moduleSideEffects: [
+          { test: /node_modules\/@ionic\/core\/components\//, sideEffects: false },
+        ],
+      },
+    },
+  },
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],

@@ -1,19 +1,14 @@
 import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { pila } from './navegacion/pila';
 import { VistaPila } from './navegacion/VistaPila';
-import { HomePage } from './pantallas/inicio/HomePage';
-import { OnboardingPage } from './pantallas/inicio/OnboardingPage';
-import { paginaPruebaSolicitada } from './pantallas/pruebas/paginasPrueba';
 import { ZonaMensajes } from './widgets/ZonaMensajes';
 
-/** The root view: its first screen is the home menu once the onboarding was finished. */
-export function MenuPrincipal({ showHome }: { showHome: boolean }) {
+/** The root view over the screen stack, which starts with `primera`. */
+export function MenuPrincipal({ primera }: { primera: ReactNode }) {
   useEffect(() => {
-    if (pila.entradas.length > 0) return;
-    const prueba = paginaPruebaSolicitada(window.location.search);
-    pila.raiz(prueba ?? (showHome ? <HomePage /> : <OnboardingPage />));
-  }, [showHome]);
+    if (pila.entradas.length === 0) pila.raiz(primera);
+  }, [primera]);
   return (
     <IonApp>
       <VistaPila />

@@ -1,10 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MenuPrincipal } from './MenuPrincipal';
+import { precargarPantallas } from './pantallas/pantallaDiferida';
 import { bloquearVertical } from './plataforma/orientacion';
-import { pedirAlmacenamientoPersistente } from './plataforma/almacenamiento';
-import { leerShowHome } from './plataforma/preferencias';
 import { ProveedorFiltros } from './providers/filtros';
 
 import '@ionic/react/css/core.css';
@@ -16,26 +15,26 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './tema.css';
 
-async function main(): Promise<void> {
+/**
+ * The app behind the start-up module (arranque.ts), which has already begun the database open
+ * and the fetch of the first screen's code (and, in the test build, installed the test hook).
+ */
+export async function iniciar(
+  primeraPantalla: Promise<ComponentType>,
+  ganchoPruebas: Promise<void>,
+): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  void pedirAlmacenamientoPersistente();
-  // The database opens (and on a first start, creates itself) while the first screen is drawn.
-  void import('./bd/AvisoBaseDatos').then((m) => m.abrirAlIniciar()).catch(console.error);
   await bloquearVertical();
-  const showHome = await leerShowHome();
-  if (import.meta.env.VITE_GANCHO_PRUEBAS === '1') {
-    const { instalarGanchoPruebas } = await import('./pantallas/pruebas/ganchoPruebas');
-    instalarGanchoPruebas();
-  }
+  const [Primera] = await Promise.all([primeraPantalla, ganchoPruebas]);
   const raiz = document.getElementById('root');
   if (!raiz) throw new Error('falta el elemento raíz');
   createRoot(raiz).render(
     <StrictMode>
       <ProveedorFiltros>
-        <MenuPrincipal showHome={showHome} />
+        <MenuPrincipal primera={<Primera />} />
       </ProveedorFiltros>
     </StrictMode>,
   );
+  // The other screens' code, once the first screen is drawn and the page is idle.
+  requestAnimationFrame(() => setTimeout(() => void precargarPantallas(), 0));
 }
-
-void main();

@@ -1,6 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { DatabaseHelper } from './DatabaseHelper';
-import { esErrorOtraPestana } from './motor/motor';
 
 export const TEXTO_OTRA_PESTANA =
   'La aplicación ya está abierta en otra pestaña. Ciérrela para continuar.';
@@ -32,20 +30,9 @@ export function AvisoBaseDatos({ texto }: { texto: string }) {
   );
 }
 
-function mostrarAviso(texto: string): void {
+/** Lays the notice over whatever the page shows. */
+export function mostrarAviso(texto: string): void {
   const capa = document.createElement('div');
   document.body.appendChild(capa);
   createRoot(capa).render(<AvisoBaseDatos texto={texto} />);
-}
-
-/**
- * Starts opening the database while the first screen loads, so it is ready when a screen
- * needs it. A second tab is told plainly to close the other one; any other failure reaches the
- * screens again when they ask for the database.
- */
-export function abrirAlIniciar(): void {
-  DatabaseHelper.instance.database.catch((error: unknown) => {
-    if (esErrorOtraPestana(error)) mostrarAviso(TEXTO_OTRA_PESTANA);
-    else console.error('error al abrir la base de datos', error);
-  });
 }

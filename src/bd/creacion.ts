@@ -12,11 +12,10 @@ import {
 /**
  * Creates the tables of a new database file and fills its catalogues, strictly one step after
  * another, on the handle of the open's transaction. It catches nothing: a failed step stops it,
- * and the open rolls everything back.
+ * and the open rolls everything back. The browser's worker runs it next to its connection,
+ * sparing a round trip per statement.
  */
 export async function crearBaseDatos(db: BaseDatos): Promise<void> {
-  // The browser's worker runs these same steps itself, sparing a round trip per statement.
-  if (await db.crearEnMotor()) return;
   for (const tabla of TABLAS) await db.execute(sentenciaCrearTabla(tabla));
   for (const indice of INDICES_PADRE) await db.execute(sentenciaCrearIndice(indice));
   await sembrarOficios(db);

@@ -1,5 +1,4 @@
 import { abrirBaseDatos, type BaseDatos, type FilaMapa, type OpcionesQuery } from './baseDatos';
-import { crearBaseDatos } from './creacion';
 import { ErrorBaseDatos, type Motor } from './motor/motor';
 
 export const NOMBRE_ARCHIVO = 'kem.db';
@@ -59,8 +58,14 @@ export class NucleoDatabaseHelper {
     });
   }
 
-  /** The creation procedure; runs only for a new file, inside the open's transaction. */
+  /**
+   * The creation procedure; runs only for a new file, inside the open's transaction. The
+   * browser's worker runs it by itself; only an engine that cannot (Node's) loads it here, so the
+   * catalogue rows stay out of the page's code.
+   */
   async _onCreate(db: BaseDatos, _version: number): Promise<void> {
+    if (await db.crearEnMotor()) return;
+    const { crearBaseDatos } = await import('./creacion');
     await crearBaseDatos(db);
   }
 

@@ -126,6 +126,9 @@ function manejador(): Promise<ManejadorSentencias> {
   }
   return listo;
 }
+// The page starts this worker only to open the database: take the lock and the file pool now,
+// without waiting for its first request.
+void manejador().catch(() => undefined);
 
 /** The creation procedure, run here on the connection inside the transaction the page began. */
 async function crearJuntoALaConexion(m: ManejadorSentencias, conexion: number): Promise<void> {

@@ -1,6 +1,11 @@
-import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
+import { precargable } from '../pantallaDiferida';
 import { rutaActivo } from './activos';
+
+// The player is large and only decorates: it comes after the screen, which draws without it.
+const cargarReproductor = precargable(() =>
+  import('lottie-web/build/player/lottie_light').then((m) => m.default),
+);
 
 /** Plays one of the app's vector animations ("assets/lottie/x.json") in a loop. */
 export function AnimacionLottie({ ruta, className }: { ruta: string; className?: string }) {
@@ -8,14 +13,26 @@ export function AnimacionLottie({ ruta, className }: { ruta: string; className?:
   useEffect(() => {
     const el = contenedor.current;
     if (!el) return;
-    const animacion = lottie.loadAnimation({
-      container: el,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      path: rutaActivo(ruta),
-    });
-    return () => animacion.destroy();
+    let vigente = true;
+    let detener = () => undefined as void;
+    cargarReproductor().then(
+      (lottie) => {
+        if (!vigente) return;
+        const animacion = lottie.loadAnimation({
+          container: el,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path: rutaActivo(ruta),
+        });
+        detener = () => animacion.destroy();
+      },
+      (error: unknown) => console.error('no se pudo cargar el reproductor de animaciones', error),
+    );
+    return () => {
+      vigente = false;
+      detener();
+    };
   }, [ruta]);
   return <div ref={contenedor} className={className} data-animacion={ruta} aria-hidden="true" />;
 }

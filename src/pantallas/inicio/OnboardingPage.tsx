@@ -1,9 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { replace } from '../../navegacion/pila';
 import { guardarShowHome } from '../../plataforma/preferencias';
-import { HomePage } from './HomePage';
+import { pantallaDiferida } from '../pantallaDiferida';
 import { OnBoardPageConstructor } from './OnBoardPageConstructor';
 import { Paginador } from './Paginador';
+
+const HomePage = pantallaDiferida(() => import('./HomePage').then((m) => m.HomePage));
 
 const paginasOnboarding = [
   {

@@ -1,17 +1,52 @@
 import { IonButton } from '@ionic/react';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
-import { Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { precargable } from '../pantallaDiferida';
 import { useTamanoPantalla } from './tamanoPantalla';
-import 'swiper/css';
 import './inicio.css';
 
 const DURACION_MS = 500;
 // Gap between dot centres and dot size, in px; the stretching dot is drawn from them.
 const PASO_PUNTO = 20;
 const PUNTO = 10;
-const MODULOS = [Pagination];
+
+interface PiezasPager {
+  Swiper: typeof import('swiper/react').Swiper;
+  SwiperSlide: typeof import('swiper/react').SwiperSlide;
+  modulos: [typeof import('swiper/modules').Pagination];
+}
+
+let piezas: PiezasPager | null = null;
+
+// The pager's code comes after the first page, which is drawn without it meanwhile.
+const cargarPiezas = precargable(() =>
+  Promise.all([import('swiper/react'), import('swiper/modules'), import('swiper/css')]).then(
+    ([react, modulos]): PiezasPager =>
+      (piezas = {
+        Swiper: react.Swiper,
+        SwiperSlide: react.SwiperSlide,
+        modulos: [modulos.Pagination],
+      }),
+  ),
+);
+
+function usePiezasPager(): PiezasPager | null {
+  const [cargadas, setCargadas] = useState(piezas);
+  useEffect(() => {
+    if (cargadas) return;
+    let vigente = true;
+    cargarPiezas().then(
+      (p) => {
+        if (vigente) setCargadas(p);
+      },
+      (error: unknown) => console.error('no se pudo cargar el paginador', error),
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [cargadas]);
+  return cargadas;
+}
 
 export interface PaginadorProps {
   paginas: ReactNode[];
@@ -34,6 +69,7 @@ export function Paginador({
   className,
 }: PaginadorProps) {
   const { height } = useTamanoPantalla();
+  const pager = usePiezasPager();
   const altoBarra = height * 0.1;
   const ultima = paginas.length - 1;
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
@@ -57,11 +93,11 @@ export function Paginador({
 
   return (
     <div className={`paginador ${className ?? ''}`}>
-      {elPuntos && (
-        <Swiper
+      {elPuntos && pager ? (
+        <pager.Swiper
           className="paginador-paginas"
           style={{ height: height - altoBarra }}
-          modules={MODULOS}
+          modules={pager.modulos}
           speed={DURACION_MS}
           pagination={paginacion}
           onSwiper={setSwiper}
@@ -71,9 +107,13 @@ export function Paginador({
           onTouchStart={() => moverCon('')}
         >
           {paginas.map((p, i) => (
-            <SwiperSlide key={i}>{p}</SwiperSlide>
+            <pager.SwiperSlide key={i}>{p}</pager.SwiperSlide>
           ))}
-        </Swiper>
+        </pager.Swiper>
+      ) : (
+        <div className="paginador-paginas" style={{ height: height - altoBarra }}>
+          {paginas[0]}
+        </div>
       )}
       <div className="paginador-barra" style={{ height: altoBarra }}>
         <div className="paginador-controles" hidden={ultimaPagina}>

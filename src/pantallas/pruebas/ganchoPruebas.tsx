@@ -5,10 +5,21 @@ import { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
 import { BoletaEdificacionesModelo } from '../../modelos/BoletaEdificacionesModelo';
 import { BoletaUnidadesModelo } from '../../modelos/BoletaUnidadesModelo';
 import { push } from '../../navegacion/pila';
-import { GestionBoletas } from '../gestion/GestionBoletas';
-import { BoletaControl } from '../jerarquia/BoletaControl';
-import { BoletaEdificaciones } from '../jerarquia/BoletaEdificaciones';
-import { BoletaUnidades } from '../jerarquia/BoletaUnidades';
+import { pantallaDiferida } from '../pantallaDiferida';
+
+// Deferred like the app's own openings, so that the hook adds nothing to the first screen's code.
+const BoletaControl = pantallaDiferida(() =>
+  import('../jerarquia/BoletaControl').then((m) => m.BoletaControl),
+);
+const BoletaEdificaciones = pantallaDiferida(() =>
+  import('../jerarquia/BoletaEdificaciones').then((m) => m.BoletaEdificaciones),
+);
+const BoletaUnidades = pantallaDiferida(() =>
+  import('../jerarquia/BoletaUnidades').then((m) => m.BoletaUnidades),
+);
+const GestionBoletas = pantallaDiferida(() =>
+  import('../gestion/GestionBoletas').then((m) => m.GestionBoletas),
+);
 
 type Campos = Record<string, string | number | null>;
 

@@ -12,10 +12,3 @@ export const paginasPrueba: Record<string, () => ReactNode> = {
   controles: () => <PruebaControles />,
   basedatos: () => <PruebaBaseDatos />,
 };
-
-export function paginaPruebaSolicitada(busqueda: string): ReactNode | null {
-  const nombre = new URLSearchParams(busqueda).get('prueba');
-  if (!nombre) return null;
-  const fabrica = paginasPrueba[nombre];
-  return fabrica ? fabrica() : null;
-}
