@@ -133,21 +133,27 @@ async function correrGuion(navegador, base, movil, ralentizacion) {
   const interacciones = await pagina.evaluate(() => window.__interacciones);
   await contexto.close();
 
-  let peor = { ms: 0, paso: '-' };
+  // The slowest interaction of each step, in the script's order.
+  const porPaso = new Map(pasos.map((p) => [p.nombre, 0]));
   for (const i of interacciones) {
     const deQuien = pasos.findLast((p) => p.inicio <= i.inicio);
-    if (deQuien && i.ms > peor.ms) peor = { ms: i.ms, paso: deQuien.nombre };
+    if (deQuien) porPaso.set(deQuien.nombre, Math.max(porPaso.get(deQuien.nombre), i.ms));
   }
-  return { peor, aperturas };
+  let peor = { ms: 0, paso: '-' };
+  for (const [paso, ms] of porPaso) if (ms > peor.ms) peor = { ms, paso };
+  return { peor, porPaso, aperturas };
 }
 
 export default async function respuestasHogar({ navegador, base, movil }) {
   for (const ralentizacion of [1, 4]) {
-    const { peor, aperturas } = await correrGuion(navegador, base, movil, ralentizacion);
+    const { peor, porPaso, aperturas } = await correrGuion(navegador, base, movil, ralentizacion);
     cifra(
       `respuestas de un miembro: interacción más lenta a ${ralentizacion}× CPU (${peor.paso})`,
       peor.ms,
     );
+    // Event Timing leaves out interactions under 16 ms: a step shown as 0 had none slower.
+    const pasos = [...porPaso].map(([paso, ms]) => `${paso} ${ms}`).join(', ');
+    console.log(`  la más lenta de cada paso a ${ralentizacion}× (ms): ${pasos}`);
     cifra(
       `lista desplegable: toque → opciones tocables a ${ralentizacion}× CPU (mediana de ${aperturas.length})`,
       mediana(aperturas),

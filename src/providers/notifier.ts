@@ -41,3 +41,15 @@ export function useNotifier<T extends Notifier>(n: T): T {
   );
   return n;
 }
+
+/**
+ * Rebuilds the calling component only when `leer(n)` answers something else (by `Object.is`)
+ * after `n` notifies: a question that reads one condition of its form's filter, or a cell that
+ * reads one value, redraws alone instead of with its whole page. `leer` must answer a plain
+ * value (a boolean, number or text) or the same object while nothing changed.
+ */
+export function useNotifierValor<T extends Notifier, V>(n: T, leer: (n: T) => V): V {
+  const suscribir = useCallback((cb: () => void) => n.addListener(cb), [n]);
+  const valor = () => leer(n);
+  return useSyncExternalStore(suscribir, valor, valor);
+}
