@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { crearDatabaseHelperDePrueba, crearMotorDePrueba } from '../../tests/bdPrueba';
-import { abrirBaseDatos, type BaseDatos } from './baseDatos';
+import {
+  crearDatabaseHelperDePrueba,
+  crearDirectorioTemporal,
+  crearMotorDePrueba,
+} from '../../tests/bdPrueba';
+import {
+  abrirBaseDatos,
+  abrirConexionEnVersion,
+  type BaseDatos,
+  type OpcionesApertura,
+} from './baseDatos';
+import type { Motor } from './motor/motor';
 
 let db: BaseDatos;
 
@@ -245,5 +255,57 @@ describe('apertura', () => {
     const b = await abrirBaseDatos(motor, '/x.db', { version: 2 });
     expect(b).not.toBe(a);
     expect(await b.rawQuery('SELECT 1 AS uno')).toEqual([{ uno: 1 }]);
+  });
+
+  it('un motor que abre por sí mismo crea el archivo nuevo en una transacción, y solo una vez', async () => {
+    const carpeta = crearDirectorioTemporal();
+    try {
+      // As the worker does: the open's version step next to the file, with its own procedure.
+      const conApertura = async (alCrear: OpcionesApertura['alCrear']): Promise<Motor> => {
+        const motor = await crearMotorDePrueba({ directorio: carpeta.directorio });
+        return Object.assign(motor, {
+          abrirEnVersion: (ruta: string, version: number) =>
+            abrirConexionEnVersion(motor, ruta, { version, alCrear }),
+        });
+      };
+      const crearTabla = async (txn: BaseDatos) => {
+        await txn.execute('CREATE TABLE t (x INTEGER)');
+        await txn.rawUpdate('INSERT INTO t VALUES (1)');
+      };
+      const ruta = carpeta.archivo;
+      const delLlamador = vi.fn();
+
+      // A creation that fails half way leaves nothing: the next open creates from the start.
+      const fallida = await conApertura(async (txn) => {
+        await crearTabla(txn);
+        throw new Error('falla a medias');
+      });
+      await expect(
+        abrirBaseDatos(fallida, ruta, { version: 2, alCrear: delLlamador }),
+      ).rejects.toThrow(/a medias/);
+
+      const medidas: number[] = [];
+      const primera = await abrirBaseDatos(await conApertura(crearTabla), ruta, {
+        version: 2,
+        alCrear: delLlamador,
+        medirCreacion: (ms) => medidas.push(ms),
+      });
+      expect(await primera.rawQuery('SELECT x FROM t')).toEqual([{ x: 1 }]);
+      expect(await primera.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+      expect(medidas).toHaveLength(1);
+      await primera.close();
+
+      const segunda = await abrirBaseDatos(await conApertura(crearTabla), ruta, {
+        version: 2,
+        medirCreacion: (ms) => medidas.push(ms),
+      });
+      expect(await segunda.rawQuery('SELECT count(*) AS n FROM t')).toEqual([{ n: 1 }]);
+      expect(medidas).toHaveLength(1);
+      // The engine's own procedure takes the place of the caller's.
+      expect(delLlamador).not.toHaveBeenCalled();
+      await segunda.close();
+    } finally {
+      carpeta.borrar();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import {
+  type AperturaEnVersion,
   ErrorBaseDatos,
   type FilaMapa,
   type Motor,
@@ -44,11 +45,6 @@ export interface BaseDatos {
   exportar(): Promise<Uint8Array>;
   /** Closes the connection; a later open of the same path opens the file afresh. */
   close(): Promise<void>;
-  /**
-   * Inside the creation transaction: has the engine run the creation procedure by itself when
-   * it can (answers true), or answers false and the caller runs it statement by statement.
-   */
-  crearEnMotor(): Promise<boolean>;
 }
 
 /** Runs tasks strictly one after another, in the order they were handed in. */
@@ -333,17 +329,6 @@ class VistaBaseDatos implements BaseDatos {
     return this.correr(() => this.conexion.motor.exportar(this.conexion.numero));
   }
 
-  crearEnMotor(): Promise<boolean> {
-    const { motor, numero } = this.conexion;
-    if (this.modo !== 'transaccion' || !motor.crearEsquema) return Promise.resolve(false);
-    const crear = motor.crearEsquema.bind(motor);
-    return this.correr(async () => {
-      await crear(numero);
-      this.conexion.olvidarColumnas();
-      return true;
-    });
-  }
-
   close(): Promise<void> {
     return this.correr(async () => {
       if (this.conexion.cerrada) return;
@@ -352,19 +337,6 @@ class VistaBaseDatos implements BaseDatos {
       await this.conexion.motor.cerrar(this.conexion.numero);
     });
   }
-}
-
-/**
- * A view of connection `numero` of `motor` that is already inside a transaction begun by its
- * owner (the worker runs the creation through one). `terminar()` ends the view, not the
- * transaction.
- */
-export function vistaDeTransaccionAbierta(
-  motor: Motor,
-  numero: number,
-): { db: BaseDatos; terminar(): void } {
-  const db = new VistaBaseDatos(new Conexion(motor, numero, ''), 'transaccion');
-  return { db, terminar: () => db.terminar() };
 }
 
 export interface OpcionesApertura {
@@ -404,52 +376,98 @@ async function leerVersion(conexion: Conexion): Promise<number> {
 }
 
 /**
+ * Brings the file of an open connection to `version`: a file whose version differs is stamped
+ * with it inside one exclusive transaction, after the creation callback for a new file. Any
+ * failure there rolls the whole transaction back and closes the connection.
+ */
+async function llevarAVersion(conexion: Conexion, opciones: OpcionesApertura): Promise<void> {
+  const { version, alCrear, medirCreacion } = opciones;
+  let enCurso = false;
+  try {
+    if ((await leerVersion(conexion)) !== version) {
+      const inicio = performance.now();
+      await conexion.ejecutar('BEGIN EXCLUSIVE');
+      enCurso = true;
+      const guardada = await leerVersion(conexion);
+      const crear = guardada === 0 && alCrear !== undefined;
+      if (crear) {
+        const txn = new VistaBaseDatos(conexion, 'transaccion');
+        try {
+          await alCrear(txn, version);
+        } finally {
+          txn.terminar();
+        }
+      }
+      if (guardada !== version) await conexion.ejecutar(`PRAGMA user_version = ${version}`);
+      await conexion.ejecutar('COMMIT');
+      enCurso = false;
+      if (crear) medirCreacion?.(performance.now() - inicio);
+    }
+  } catch (error) {
+    if (enCurso) await conexion.ejecutar('ROLLBACK').catch(() => undefined);
+    console.log(`error ${String(error)} during open, closing...`);
+    conexion.cerrada = true;
+    await conexion.motor.cerrar(conexion.numero).catch(() => undefined);
+    throw error;
+  }
+}
+
+function validarVersion(version: number): void {
+  if (!Number.isInteger(version) || version < 1) {
+    throw new ErrorBaseDatos(`versión no válida: ${version}`, 'interno');
+  }
+}
+
+/**
+ * What an engine's `abrirEnVersion` does next to the file (the worker runs it over its own
+ * statement handler): opens `ruta` on `motor` and brings it to `version` with `alCrear` as the
+ * creation procedure. It keeps no single open instance: the caller does.
+ */
+export async function abrirConexionEnVersion(
+  motor: Motor,
+  ruta: string,
+  opciones: OpcionesApertura,
+): Promise<AperturaEnVersion> {
+  validarVersion(opciones.version);
+  const conexion = new Conexion(motor, await motor.abrir(ruta), ruta);
+  let creacionMs: number | null = null;
+  await llevarAVersion(conexion, {
+    ...opciones,
+    medirCreacion: (ms) => {
+      creacionMs = ms;
+      opciones.medirCreacion?.(ms);
+    },
+  });
+  return { conexion: conexion.numero, creacionMs };
+}
+
+/**
  * Opens `ruta` once per process: opens of a path wait for each other, and an open of a path
- * already open answers that same database. A file whose version differs from `version` is
- * stamped with it inside one exclusive transaction, after the creation callback for a new file;
- * any failure there rolls the whole transaction back and closes the connection.
+ * already open answers that same database. The file is brought to `version` as
+ * `llevarAVersion` says, by the engine itself where it can (`Motor.abrirEnVersion`, which then
+ * runs its own creation procedure in place of `alCrear`).
  */
 export function abrirBaseDatos(
   motor: Motor,
   ruta: string,
   opciones: OpcionesApertura,
 ): Promise<BaseDatos> {
-  const { version, alCrear, medirCreacion } = opciones;
-  if (!Number.isInteger(version) || version < 1) {
-    return Promise.reject(new ErrorBaseDatos(`versión no válida: ${version}`, 'interno'));
+  try {
+    validarVersion(opciones.version);
+  } catch (error) {
+    return Promise.reject(error);
   }
   const registro = registroDe(motor, ruta);
   return registro.cola.tomar(async () => {
     if (registro.abierta) return registro.abierta;
-    const numero = await motor.abrir(ruta);
-    const conexion = new Conexion(motor, numero, ruta);
-    let enCurso = false;
-    try {
-      if ((await leerVersion(conexion)) !== version) {
-        const inicio = performance.now();
-        await conexion.ejecutar('BEGIN EXCLUSIVE');
-        enCurso = true;
-        const guardada = await leerVersion(conexion);
-        const crear = guardada === 0 && alCrear !== undefined;
-        if (crear) {
-          const txn = new VistaBaseDatos(conexion, 'transaccion');
-          try {
-            await alCrear(txn, version);
-          } finally {
-            txn.terminar();
-          }
-        }
-        if (guardada !== version) await conexion.ejecutar(`PRAGMA user_version = ${version}`);
-        await conexion.ejecutar('COMMIT');
-        enCurso = false;
-        if (crear) medirCreacion?.(performance.now() - inicio);
-      }
-    } catch (error) {
-      if (enCurso) await conexion.ejecutar('ROLLBACK').catch(() => undefined);
-      console.log(`error ${String(error)} during open, closing...`);
-      conexion.cerrada = true;
-      await motor.cerrar(numero).catch(() => undefined);
-      throw error;
+    let conexion: Conexion;
+    if (motor.abrirEnVersion) {
+      const { conexion: numero, creacionMs } = await motor.abrirEnVersion(ruta, opciones.version);
+      conexion = new Conexion(motor, numero, ruta);
+      if (creacionMs !== null) opciones.medirCreacion?.(creacionMs);
+    } else {
+      conexion = new Conexion(motor, await motor.abrir(ruta), ruta);
+      await llevarAVersion(conexion, opciones);
     }
     const db = new VistaBaseDatos(conexion, 'exterior');
     db.alCerrar = () => {

@@ -60,11 +60,10 @@ export class NucleoDatabaseHelper {
 
   /**
    * The creation procedure; runs only for a new file, inside the open's transaction. The
-   * browser's worker runs it by itself; only an engine that cannot (Node's) loads it here, so the
-   * catalogue rows stay out of the page's code.
+   * browser's worker opens and creates the file by itself; only an engine that cannot (Node's)
+   * loads the procedure here, so the catalogue rows stay out of the page's code.
    */
   async _onCreate(db: BaseDatos, _version: number): Promise<void> {
-    if (await db.crearEnMotor()) return;
     const { crearBaseDatos } = await import('./creacion');
     await crearBaseDatos(db);
   }

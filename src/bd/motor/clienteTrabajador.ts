@@ -1,5 +1,6 @@
 import type { MensajeTrabajador, RespuestaPeticion, RespuestaTrabajador } from './manejador';
 import {
+  type AperturaEnVersion,
   ErrorBaseDatos,
   type Motor,
   type ResultadoSentencia,
@@ -89,8 +90,11 @@ export class MotorTrabajador implements Motor {
     await this.pedir({ tipo: 'cerrar', conexion });
   }
 
-  async crearEsquema(conexion: number): Promise<void> {
-    await this.pedir({ tipo: 'crear', conexion });
+  async abrirEnVersion(ruta: string, version: number): Promise<AperturaEnVersion> {
+    const valor = await this.pedir({ tipo: 'abrirEnVersion', ruta, version });
+    if (valor === null || typeof valor !== 'object' || !('creacionMs' in valor))
+      throw respuestaInesperada();
+    return valor;
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Database, PreparedStatement, SqlValue, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
+  type AperturaEnVersion,
   ErrorBaseDatos,
   type FilaMapa,
   type ResultadoSentencia,
@@ -15,7 +16,7 @@ export type Peticion =
   | { tipo: 'exportar'; conexion: number }
   | { tipo: 'cerrar'; conexion: number };
 
-export type RespuestaPeticion = number | ResultadoSentencia | Uint8Array | null;
+export type RespuestaPeticion = number | ResultadoSentencia | Uint8Array | AperturaEnVersion | null;
 
 export interface OpcionesManejador {
   /** Opens the SQLite connection of `ruta` on this host's storage. */
@@ -332,7 +333,7 @@ export class ManejadorSentencias {
 /** What the page posts to the worker, and what it answers. */
 export interface MensajeTrabajador {
   id: number;
-  peticion: Peticion | { tipo: 'crear'; conexion: number };
+  peticion: Peticion | { tipo: 'abrirEnVersion'; ruta: string; version: number };
 }
 
 export type RespuestaTrabajador =

@@ -38,6 +38,11 @@ export function esErrorOtraPestana(error: unknown): boolean {
   return error instanceof ErrorBaseDatos && error.tipo === 'otraPestana';
 }
 
+export interface AperturaEnVersion {
+  conexion: number;
+  creacionMs: number | null;
+}
+
 /**
  * The engine under the SQLite layer: it owns the connections and runs one statement at a time.
  * The browser's lives in a worker; the Node one runs in process for the tests.
@@ -54,8 +59,10 @@ export interface Motor {
   exportar(conexion: number): Promise<Uint8Array>;
   cerrar(conexion: number): Promise<void>;
   /**
-   * Where the engine can, it runs the creation procedure itself, next to the connection and
-   * inside the transaction the connection has open, instead of one round trip per statement.
+   * Where the engine can, it opens `ruta` and brings it to `version` by itself, next to the
+   * file: the check of the version and, for a new file, the creation procedure, in one exclusive
+   * transaction, instead of one round trip per statement. Answers the connection and, when it
+   * created the file, how long the creation transaction took (ms).
    */
-  crearEsquema?(conexion: number): Promise<void>;
+  abrirEnVersion?(ruta: string, version: number): Promise<AperturaEnVersion>;
 }

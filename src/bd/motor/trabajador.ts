@@ -5,7 +5,7 @@ import {
   type MensajeTrabajador,
   type RespuestaTrabajador,
 } from './manejador';
-import { vistaDeTransaccionAbierta } from '../baseDatos';
+import { abrirConexionEnVersion } from '../baseDatos';
 import { crearBaseDatos } from '../creacion';
 import { ErrorBaseDatos } from './motor';
 import { MotorEnProceso } from './motorEnProceso';
@@ -130,22 +130,16 @@ function manejador(): Promise<ManejadorSentencias> {
 // without waiting for its first request.
 void manejador().catch(() => undefined);
 
-/** The creation procedure, run here on the connection inside the transaction the page began. */
-async function crearJuntoALaConexion(m: ManejadorSentencias, conexion: number): Promise<void> {
-  const { db, terminar } = vistaDeTransaccionAbierta(new MotorEnProceso(m, '/'), conexion);
-  try {
-    await crearBaseDatos(db);
-  } finally {
-    terminar();
-  }
-}
-
 async function atender({ id, peticion }: MensajeTrabajador): Promise<RespuestaTrabajador> {
   try {
     const m = await manejador();
-    if (peticion.tipo === 'crear') {
-      await crearJuntoALaConexion(m, peticion.conexion);
-      return { id, ok: true, valor: null };
+    if (peticion.tipo === 'abrirEnVersion') {
+      // The page's open run here, next to the file: no round trip per statement.
+      const valor = await abrirConexionEnVersion(new MotorEnProceso(m, '/'), peticion.ruta, {
+        version: peticion.version,
+        alCrear: (db) => crearBaseDatos(db),
+      });
+      return { id, ok: true, valor };
     }
     return { id, ok: true, valor: m.atender(peticion) };
   } catch (error) {
