@@ -83,6 +83,13 @@ export function pantallaDiferida<P extends object>(
   return PantallaDiferida;
 }
 
+/**
+ * Resolves once the frame being drawn is on screen: a piece that a screen can draw without
+ * starts loading then, so that it never delays the screen's first frame.
+ */
+export const trasElCuadro = (): Promise<void> =>
+  new Promise((resolver) => requestAnimationFrame(() => setTimeout(resolver, 0)));
+
 const enReposo = (): Promise<void> =>
   new Promise((resolver) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolver());

@@ -15,12 +15,17 @@ interface Pendiente {
 
 /**
  * The browser's engine: a module worker owns the database file and answers our requests one at
- * a time, in the order they were posted. The worker starts with the first request.
+ * a time, in the order they were posted. The worker starts with the engine, before anything
+ * else the page asks the network for (the engine is made only to open the database).
  */
 export class MotorTrabajador implements Motor {
-  private trabajador: Worker | null = null;
+  private trabajador: Worker | null;
   private readonly pendientes = new Map<number, Pendiente>();
   private siguiente = 1;
+
+  constructor() {
+    this.trabajador = this.iniciar();
+  }
 
   private iniciar(): Worker {
     const trabajador = new Worker(new URL('./trabajador.ts', import.meta.url), { type: 'module' });

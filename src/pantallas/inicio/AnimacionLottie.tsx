@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { precargable } from '../pantallaDiferida';
+import { precargable, trasElCuadro } from '../pantallaDiferida';
 import { rutaActivo } from './activos';
 
 // The player is large and only decorates: it comes after the screen, which draws without it.
@@ -15,20 +15,22 @@ export function AnimacionLottie({ ruta, className }: { ruta: string; className?:
     if (!el) return;
     let vigente = true;
     let detener = () => undefined as void;
-    cargarReproductor().then(
-      (lottie) => {
-        if (!vigente) return;
-        const animacion = lottie.loadAnimation({
-          container: el,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          path: rutaActivo(ruta),
-        });
-        detener = () => animacion.destroy();
-      },
-      (error: unknown) => console.error('no se pudo cargar el reproductor de animaciones', error),
-    );
+    trasElCuadro()
+      .then(cargarReproductor)
+      .then(
+        (lottie) => {
+          if (!vigente) return;
+          const animacion = lottie.loadAnimation({
+            container: el,
+            renderer: 'svg',
+            loop: true,
+            autoplay: true,
+            path: rutaActivo(ruta),
+          });
+          detener = () => animacion.destroy();
+        },
+        (error: unknown) => console.error('no se pudo cargar el reproductor de animaciones', error),
+      );
     return () => {
       vigente = false;
       detener();

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
-import { precargable } from '../pantallaDiferida';
+import { precargable, trasElCuadro } from '../pantallaDiferida';
 import { useTamanoPantalla } from './tamanoPantalla';
 import './inicio.css';
 
@@ -35,12 +35,14 @@ function usePiezasPager(): PiezasPager | null {
   useEffect(() => {
     if (cargadas) return;
     let vigente = true;
-    cargarPiezas().then(
-      (p) => {
-        if (vigente) setCargadas(p);
-      },
-      (error: unknown) => console.error('no se pudo cargar el paginador', error),
-    );
+    trasElCuadro()
+      .then(cargarPiezas)
+      .then(
+        (p) => {
+          if (vigente) setCargadas(p);
+        },
+        (error: unknown) => console.error('no se pudo cargar el paginador', error),
+      );
     return () => {
       vigente = false;
     };
