@@ -20,34 +20,4 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  // The first screens carry only their own code: they open every other screen deferred.
-  ...[
-    {
-      files: ['src/pantallas/inicio/HomePage.tsx', 'src/pantallas/inicio/OnboardingPage.tsx'],
-      pantallas:
-        '^(\\.\\./[^./][^/]*/|\\./(ExportarBD|InstruccionesPage|HomePage|OnboardingPage)$)',
-    },
-    { files: ['src/pantallas/primeraPantalla.ts'], pantallas: '^\\./[^/]+/' },
-    {
-      files: ['src/arranque.ts', 'src/main.tsx', 'src/MenuPrincipal.tsx'],
-      pantallas: '^\\./pantallas/[^/]+/',
-    },
-  ].map(({ files, pantallas }) => ({
-    files,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: pantallas,
-              allowTypeImports: true,
-              message:
-                'A first screen loads only its own code: open this screen through pantallaDiferida (src/pantallas/pantallaDiferida.tsx).',
-            },
-          ],
-        },
-      ],
-    },
-  })),
 );

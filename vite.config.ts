@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ionicDiferido } from './scripts/ionicDiferido.mjs';
+import { pantallasDiferidas } from './scripts/pantallasDiferidas.mjs';
 
 // A separate output folder lets several builds (the browser suite, the benchmark) live side by side.
 const outDir = process.env.DIST_DIR ?? 'dist';
@@ -12,6 +14,11 @@ export default defineConfig({
     react(),
     // The Ionic components the first screens (home menu, onboarding) draw; the rest load later.
     ionicDiferido({ fuente: 'src', inmediatos: ['ion-app', 'ion-content', 'ion-button'] }),
+    // The first screens, whose imports of other screens load apart (see the plugin).
+    pantallasDiferidas({
+      raiz: fileURLToPath(new URL('.', import.meta.url)),
+      primeras: ['src/pantallas/inicio/HomePage.tsx', 'src/pantallas/inicio/OnboardingPage.tsx'],
+    }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script',

@@ -2,21 +2,16 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cloudUploadOutline, informationCircleOutline } from 'ionicons/icons';
 import { push, replace } from '../../navegacion/pila';
 import { guardarShowHome } from '../../plataforma/preferencias';
-import { pantallaDiferida } from '../pantallaDiferida';
+import { BoletaControl } from '../jerarquia/BoletaControl';
+import { Login } from '../login/Login';
 import { rutaActivo } from './activos';
+import { ExportarBD } from './ExportarBD';
+import { OnboardingPage } from './OnboardingPage';
 import { TarjetaMenu } from './TarjetaMenu';
 import { useTamanoPantalla } from './tamanoPantalla';
 import './inicio.css';
 
-// The first screen's code carries none of the screens it opens.
-const BoletaControl = pantallaDiferida(() =>
-  import('../jerarquia/BoletaControl').then((m) => m.BoletaControl),
-);
-const Login = pantallaDiferida(() => import('../login/Login').then((m) => m.Login));
-const ExportarBD = pantallaDiferida(() => import('./ExportarBD').then((m) => m.ExportarBD));
-const OnboardingPage = pantallaDiferida(() =>
-  import('./OnboardingPage').then((m) => m.OnboardingPage),
-);
+// A first screen: the screens imported here load apart from it (scripts/pantallasDiferidas.mjs).
 
 /** The main menu. No title bar: the only way back from here is leaving the app. */
 export function HomePage() {

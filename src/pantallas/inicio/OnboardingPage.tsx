@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { replace } from '../../navegacion/pila';
 import { guardarShowHome } from '../../plataforma/preferencias';
-import { pantallaDiferida } from '../pantallaDiferida';
+import { HomePage } from './HomePage';
 import { OnBoardPageConstructor } from './OnBoardPageConstructor';
 import { Paginador } from './Paginador';
 
-const HomePage = pantallaDiferida(() => import('./HomePage').then((m) => m.HomePage));
+// A first screen: the screens imported here load apart from it (scripts/pantallasDiferidas.mjs).
 
 const paginasOnboarding = [
   {
