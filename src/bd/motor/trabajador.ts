@@ -6,7 +6,6 @@ import {
   type RespuestaTrabajador,
 } from './manejador';
 import { abrirConexionEnVersion } from '../baseDatos';
-import { crearBaseDatos } from '../creacion';
 import { ErrorBaseDatos } from './motor';
 import { MotorEnProceso } from './motorEnProceso';
 
@@ -73,6 +72,11 @@ async function instalarPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   throw comoErrorBaseDatos(ultimo);
 }
 
+// The creation procedure and its catalogue rows are needed once per phone: they load beside the
+// engine rather than before the worker can start anything.
+const creacion = import('../creacion');
+creacion.catch(() => undefined);
+
 let modulo: Promise<Sqlite3Static> | null = null;
 
 /**
@@ -137,7 +141,8 @@ async function atender({ id, peticion }: MensajeTrabajador): Promise<RespuestaTr
       // The page's open run here, next to the file: no round trip per statement.
       const valor = await abrirConexionEnVersion(new MotorEnProceso(m, '/'), peticion.ruta, {
         version: peticion.version,
-        alCrear: (db) => crearBaseDatos(db),
+        alCrear: async (db) =>
+          (await creacion.catch(() => import('../creacion'))).crearBaseDatos(db),
       });
       return { id, ok: true, valor };
     }
