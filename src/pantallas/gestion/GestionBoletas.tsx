@@ -21,7 +21,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
-import { pop, push } from '../../navegacion/pila';
+import { usePila } from '../../navegacion/pila';
 import { filtros } from '../../providers/filtros';
 import { variablesGestion } from '../../variables/variablesGestion';
 import { Iconito } from '../../widgets/Iconito';
@@ -74,6 +74,7 @@ export function GestionBoletas(props: {
   familias: number;
 }) {
   const { codaleaBUN, numeroUnidad, familias } = props;
+  const { push, pop } = usePila();
   const [version, setVersion] = useState(0);
   const [miembros, setMiembros] = useState<BoletaCfModelo[] | null>(null);
   const lista = useRef<HTMLIonListElement>(null);
