@@ -123,15 +123,11 @@ class Pila extends Notifier {
     if (this.escuchando || typeof window === 'undefined') return;
     this.escuchando = true;
     window.addEventListener('popstate', (e) => this.alCambiarHistorial(e.state));
-    // After a reload the browser keeps us on the entry of the screen that was on top; the stack
-    // starts again at its root, so walk back to the root's entry first.
-    const guardada = profundidadDe(history.state);
-    if (guardada === null) {
-      history.replaceState({ profundidad: 0 } satisfies EstadoHistorial, '');
-      this.actual = 0;
-    } else {
-      this.actual = guardada;
-    }
+    // After a reload the browser keeps us on the entry of the screen that was on top, while the
+    // stack starts again at its root: that entry becomes the root's. The older entries below it
+    // read as deeper than the root, so landing on one walks back to the first of them.
+    history.replaceState({ profundidad: 0 } satisfies EstadoHistorial, '');
+    this.actual = 0;
   }
 }
 

@@ -1,5 +1,6 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
+import { entradaHoja, salidaHoja } from './animacionesRapidas';
 import { despachar, type FilaDespacho } from './despacho';
 import './controles.css';
 
@@ -17,8 +18,15 @@ export interface PropsListaDesplegable {
 /**
  * The boxed choice list behind both dropdowns. It returns nothing to its form: a choice goes
  * through the field-key dispatch of its table, and the control keeps showing it. The options open
- * as a full-width sheet so that long option texts wrap instead of being cut.
+ * as a full-width sheet so that long option texts wrap instead of being cut; it slides in at once,
+ * like a phone's dropdown menu. The answer shown stands in `data-valor` for whoever reads it.
  */
+const opcionesHoja = {
+  cssClass: 'hoja-opciones',
+  enterAnimation: entradaHoja,
+  leaveAnimation: salidaHoja,
+};
+
 export function ListaDesplegable(props: PropsListaDesplegable) {
   const { valor, clave, opciones, tabla, sugerencia, etiquetaAccesible } = props;
   const [estado, setEstado] = useState({ desde: valor, elegido: valor });
@@ -40,13 +48,13 @@ export function ListaDesplegable(props: PropsListaDesplegable) {
   };
 
   return (
-    <div className="lista-desplegable" data-clave={clave}>
+    <div className="lista-desplegable" data-clave={clave} data-valor={texto}>
       <IonSelect
         aria-label={etiquetaAccesible ?? clave}
         fill="outline"
         justify="space-between"
         interface="action-sheet"
-        interfaceOptions={{ cssClass: 'hoja-opciones' }}
+        interfaceOptions={opcionesHoja}
         cancelText="Cancelar"
         value={hayValor && !ajeno ? texto : undefined}
         selectedText={ajeno ? texto : undefined}

@@ -2,6 +2,7 @@ import { IonButton, IonCheckbox, IonIcon, IonModal } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { alternarSeleccion } from './alternarSeleccion';
+import { entradaModal, salidaModal } from './animacionesRapidas';
 import { useCampoFormulario, useLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
 import './controles.css';
 
@@ -119,6 +120,8 @@ export function SeleccionMultiple(props: PropsSeleccionMultiple) {
       <IonModal
         isOpen={abierto}
         className="dialogo-seleccion"
+        enterAnimation={entradaModal}
+        leaveAnimation={salidaModal}
         onDidDismiss={() => setTrabajo(null)}
       >
         <div className="dialogo-seleccion-cuerpo" role="dialog" aria-label={titulo}>
