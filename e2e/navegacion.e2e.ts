@@ -323,3 +323,40 @@ test.describe('elegir en un catálogo largo', () => {
     await expect(elector).toHaveCount(0);
   });
 });
+
+test.describe('medidas de los listados', () => {
+  test('encabezado de un quinto, franja vacía aparte y panel "Borrar" de media tarjeta', async ({
+    page,
+  }) => {
+    await abrirApp(page);
+    const alto = page.viewportSize()?.height ?? 0;
+    await abrirPantalla(page, 'BoletaControl');
+    const encabezado = await activa(page).locator('.bc-encabezado').boundingBox();
+    expect(Math.abs((encabezado?.height ?? 0) - alto * 0.2)).toBeLessThan(2);
+
+    const codaleaPrincipal = await sembrarBoletaControl(page);
+    await abrirPantalla(page, 'BoletaEdificaciones', { numeroLote: '1', codaleaPrincipal });
+    const cabecera = await activa(page).locator('.eu-encabezado').boundingBox();
+    const franja = await activa(page).getByText('No hay edificaciones guardadas!!').boundingBox();
+    expect((franja?.y ?? 0) - ((cabecera?.y ?? 0) + (cabecera?.height ?? 0))).toBeGreaterThan(8);
+
+    await sembrarEdificacion(page, codaleaPrincipal);
+    await page.goBack();
+    await abrirPantalla(page, 'BoletaEdificaciones', { numeroLote: '1', codaleaPrincipal });
+    const fila = activa(page).locator('ion-item-sliding').first();
+    await fila.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+    const accion = fila.locator('ion-item-option');
+    await expect(accion).toBeVisible();
+    const tarjeta = await fila.boundingBox();
+    await expect
+      .poll(async () => (await accion.boundingBox())?.x)
+      .toBeCloseTo((tarjeta?.x ?? 0) + (tarjeta?.width ?? 0) / 2, 0);
+    const caja = await accion.boundingBox();
+    expect(Math.abs((caja?.width ?? 0) - (tarjeta?.width ?? 0) / 2)).toBeLessThan(2);
+    // The icon and the word lie inside the visible pane, in white.
+    const icono = await accion.locator('ion-icon').boundingBox();
+    expect(icono?.x ?? 0).toBeGreaterThan(caja?.x ?? 0);
+    await expect(accion).toHaveCSS('color', 'rgb(255, 255, 255)');
+    expect(await textoVisible(accion)).toBe('Borrar');
+  });
+});

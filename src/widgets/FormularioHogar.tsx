@@ -61,12 +61,7 @@ export function FormularioHogar(props: PropsFormularioHogar) {
 
   if (estado === 'listo') {
     return (
-      <FormularioDosPasos
-        {...marco}
-        barra="clara"
-        icono={documentText}
-        alReconstruir={consultar}
-      />
+      <FormularioDosPasos {...marco} barra="clara" icono={documentText} alReconstruir={consultar} />
     );
   }
   return (

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { filtrarOpciones, normalizarBusqueda } from './busquedaOpciones';
 
-const usos = ['Pulpería Mediana', 'Pulpería Pequeña', 'Mercado', 'Farmacia / Droguería', 'Vivienda'];
+const usos = [
+  'Pulpería Mediana',
+  'Pulpería Pequeña',
+  'Mercado',
+  'Farmacia / Droguería',
+  'Vivienda',
+];
 const normalizados = usos.map(normalizarBusqueda);
 
 describe('filtrarOpciones', () => {
