@@ -3,7 +3,7 @@ import { createAnimation, type Animation } from '@ionic/react';
 // Choice lists open and close like a phone's dropdown menu: a short slide and fade instead of
 // Ionic's 400 ms sheet, so the options can be tapped at once.
 
-const duracion = 90;
+const duracion = 80;
 
 function raiz(base: HTMLElement): ParentNode {
   return base.shadowRoot ?? base;
