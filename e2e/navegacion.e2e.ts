@@ -155,6 +155,39 @@ test.describe('la pila sigue el historial', () => {
   });
 });
 
+test.describe('el atrás con una lista abierta', () => {
+  test('cierra la hoja o el buscador y deja el formulario como estaba', async ({ page }) => {
+    await abrirApp(page);
+    await abrirPantalla(page, 'BoletaControl');
+    await boton(page, 'Agregar boleta').click();
+    await cima(page, 'AgregarBoletaControl');
+
+    await lista(page, 'a8').locator('ion-select').click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await cima(page, 'AgregarBoletaControl');
+    await expect(lista(page, 'a8')).toHaveAttribute('data-valor', 'Primaria incompleta');
+
+    await lista(page, 'a11').locator('.selector-campo').click();
+    await expect(selector(page)).toHaveCount(1);
+    await page.goBack();
+    await expect(selector(page)).toHaveCount(0);
+    await cima(page, 'AgregarBoletaControl');
+
+    // Closed by a choice, the list leaves no entry behind: one back closes the form.
+    await elegir(page, 'a8', 'Primaria completa');
+    await elegir(
+      page,
+      'a11',
+      (await lista(page, 'a11').locator('.selector-campo').textContent()) ?? '',
+    );
+    await page.goBack();
+    await cima(page, 'BoletaControl');
+    await expect(pantallasEnPila(page)).toHaveCount(2);
+  });
+});
+
 test.describe('una apertura por toque', () => {
   test('tres clics seguidos en una boleta abren un solo listado de edificaciones', async ({
     page,

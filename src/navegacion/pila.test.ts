@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { operacionesDe, pila } from './pila';
 
 // The stack without a browser: what the operations of one screen may do (the history side is
@@ -61,5 +61,21 @@ describe('operaciones de una pantalla', () => {
     void operacionesDe(a).replace('B');
     await expect(abierta).resolves.toBeUndefined();
     expect(pila.entradas.map((e) => e.elemento)).toEqual(['raíz', 'B']);
+  });
+
+  it('una lista abierta se cierra antes de abrir o cerrar una pantalla, una sola vez', () => {
+    const raiz = empezar();
+    const cerrar = vi.fn();
+    const quitar = pila.abrirCapa(cerrar);
+    void raiz.push('A');
+    expect(cerrar).toHaveBeenCalledTimes(1);
+    quitar();
+    const a = cima();
+    if (!a) throw new Error('sin A');
+    const otra = vi.fn();
+    pila.abrirCapa(otra);
+    operacionesDe(a).pop();
+    expect(otra).toHaveBeenCalledTimes(1);
+    expect(pila.entradas.map((e) => e.elemento)).toEqual(['raíz']);
   });
 });

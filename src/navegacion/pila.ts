@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Notifier } from '../providers/notifier';
 
 /**
@@ -10,11 +10,18 @@ import { Notifier } from '../providers/notifier';
  * n-th screen above it is n). Every `popstate` is reconciled against that depth, never read as a
  * "back": a back pops down to the entry's depth, a forward is walked back again and leaves the
  * screens alone, and the echo of our own pop finds nothing left to pop.
+ *
+ * An open choice list or dialog over the top screen is a layer with an entry of its own, as a
+ * phone's menu is: the back closes it and leaves the screen where it was.
  */
 export interface EntradaPila {
   id: number;
   elemento: ReactNode;
   resolver: (resultado: unknown) => void;
+}
+
+interface Capa {
+  cerrar: () => void;
 }
 
 interface EstadoHistorial {
@@ -29,6 +36,7 @@ function profundidadDe(estado: unknown): number | null {
 
 class Pila extends Notifier {
   entradas: EntradaPila[] = [];
+  private capas: Capa[] = [];
   private siguienteId = 1;
   private escuchando = false;
   /** The depth of the history entry we stand on, as far as we know. */
@@ -37,7 +45,7 @@ class Pila extends Notifier {
   private enCamino: number | null = null;
 
   private get profundidad(): number {
-    return Math.max(0, this.entradas.length - 1);
+    return Math.max(0, this.entradas.length - 1) + this.capas.length;
   }
 
   private nueva(elemento: ReactNode, resolver: (r: unknown) => void): EntradaPila {
@@ -48,8 +56,32 @@ class Pila extends Notifier {
     return this.entradas.at(-1) === entrada;
   }
 
+  /**
+   * Registers an overlay just opened over the top screen; a back closes it through `cerrar`. The
+   * answer is to be called when it closes by itself (it may run more than once).
+   */
+  abrirCapa(cerrar: () => void): () => void {
+    this.escucharHistorial();
+    const capa: Capa = { cerrar };
+    this.capas = [...this.capas, capa];
+    this.sincronizar();
+    return () => {
+      if (!this.capas.includes(capa)) return;
+      this.capas = this.capas.filter((c) => c !== capa);
+      this.sincronizar();
+    };
+  }
+
+  /** Layers belong to the screen under them: a screen opened or closed takes them away first. */
+  private cerrarCapas(): void {
+    const abiertas = this.capas;
+    this.capas = [];
+    for (const c of abiertas.reverse()) c.cerrar();
+  }
+
   raiz(elemento: ReactNode): void {
     this.escucharHistorial();
+    this.cerrarCapas();
     const anteriores = this.entradas;
     this.entradas = [this.nueva(elemento, () => undefined)];
     this.notifyListeners();
@@ -60,6 +92,8 @@ class Pila extends Notifier {
   push<T>(elemento: ReactNode): Promise<T | undefined> {
     this.escucharHistorial();
     return new Promise<T | undefined>((resolve) => {
+      // The entry of a layer, if one was open, becomes the new screen's.
+      this.cerrarCapas();
       this.entradas = [...this.entradas, this.nueva(elemento, (r) => resolve(r as T | undefined))];
       this.notifyListeners();
       this.sincronizar();
@@ -68,6 +102,7 @@ class Pila extends Notifier {
 
   replace<T>(elemento: ReactNode): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      this.cerrarCapas();
       const anterior = this.entradas.at(-1);
       const nueva = this.nueva(elemento, (r) => resolve(r as T | undefined));
       this.entradas = [...this.entradas.slice(0, -1), nueva];
@@ -79,6 +114,7 @@ class Pila extends Notifier {
 
   pop(resultado?: unknown): void {
     if (this.entradas.length <= 1) return;
+    this.cerrarCapas();
     this.quitarHasta(this.profundidad - 1, resultado);
     this.sincronizar();
   }
@@ -113,9 +149,17 @@ class Pila extends Notifier {
     this.actual = llegada;
     const propio = this.enCamino !== null && llegada === this.enCamino;
     this.enCamino = null;
-    // A back (the system's, or several at once) pops down to the entry's depth. Our own traversal
-    // lands where the stack already is, unless screens were opened meanwhile: those stay.
-    if (!propio && llegada < this.profundidad) this.quitarHasta(llegada, undefined);
+    // A back (the system's, or several at once) closes layers, then pops screens, down to the
+    // entry's depth. Our own traversal lands where the stack already is, unless screens were
+    // opened meanwhile: those stay.
+    if (!propio) {
+      while (this.capas.length > 0 && llegada < this.profundidad) {
+        const capa = this.capas.at(-1);
+        this.capas = this.capas.slice(0, -1);
+        capa?.cerrar();
+      }
+      if (llegada < this.profundidad) this.quitarHasta(llegada, undefined);
+    }
     this.sincronizar();
   }
 
@@ -170,4 +214,19 @@ export function operacionesDe(entrada: EntradaPila): OperacionesPila {
 export function usePila(): OperacionesPila {
   const entrada = useContext(ContextoPantalla);
   return useMemo(() => (entrada ? operacionesDe(entrada) : libres), [entrada]);
+}
+
+/**
+ * Ties an overlay that the calling screen shows while `abierta` to the history: the system back
+ * closes it (through `cerrar`) instead of the screen under it.
+ */
+export function useCapaPila(abierta: boolean, cerrar: () => void): void {
+  const actual = useRef(cerrar);
+  useEffect(() => {
+    actual.current = cerrar;
+  });
+  useEffect(() => {
+    if (!abierta) return;
+    return pila.abrirCapa(() => actual.current());
+  }, [abierta]);
 }

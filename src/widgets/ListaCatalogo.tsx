@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonModal, IonSearchbar } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
+import { useCapaPila } from '../navegacion/pila';
 import { entradaModal, salidaModal } from './animacionesRapidas';
 import { filtrarOpciones, normalizarBusqueda } from './busquedaOpciones';
 import './controles.css';
@@ -25,6 +26,7 @@ export function ListaCatalogo(props: {
   const [abierto, setAbierto] = useState(false);
   const [consulta, setConsulta] = useState('');
   const lista = useRef<HTMLDivElement>(null);
+  useCapaPila(abierto, () => setAbierto(false));
   const elegida = opciones.find(([id]) => id === valor);
   const normalizados = useMemo(
     () => opciones.map(([, nombre]) => normalizarBusqueda(nombre)),

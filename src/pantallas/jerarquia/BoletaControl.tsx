@@ -22,7 +22,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
-import { usePila } from '../../navegacion/pila';
+import { useCapaPila, usePila } from '../../navegacion/pila';
 import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { InstruccionesPage } from '../inicio/InstruccionesPage';
 import { ActualizarBoletaControl } from './ActualizarBoletaControl';
@@ -142,6 +142,7 @@ export function BoletaControl() {
   const [version, setVersion] = useState(0);
   const [boletas, setBoletas] = useState<BoletaControlModelo[] | null>(null);
   const [porBorrar, setPorBorrar] = useState<string | null>(null);
+  useCapaPila(porBorrar !== null, () => setPorBorrar(null));
   // "+" and "Actualizar" both fill the shared answers: one of them at a time.
   const preparando = useRef(false);
 

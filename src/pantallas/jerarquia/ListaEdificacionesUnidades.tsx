@@ -19,7 +19,7 @@ import {
 import { add, arrowBack, arrowForward, lockClosed, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
-import { usePila } from '../../navegacion/pila';
+import { useCapaPila, usePila } from '../../navegacion/pila';
 import { rutaActivo } from '../inicio/activos';
 import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import './edificacionesUnidades.css';
@@ -157,6 +157,7 @@ export function ListaEdificacionesUnidades<T>(props: PropsListaJerarquia<T>) {
   const [filas, setFilas] = useState<T[] | null>(null);
   const [guarda, setGuarda] = useState<boolean | null>(null);
   const [porBorrar, setPorBorrar] = useState<string | null>(null);
+  useCapaPila(porBorrar !== null, () => setPorBorrar(null));
   // One screen opened at a time: a second tap while one opens, or is open, does nothing.
   const ocupado = useRef(false);
   const actuales = useRef(props);
