@@ -21,7 +21,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
-import { usePila } from '../../navegacion/pila';
+import { useCapaPila, usePila } from '../../navegacion/pila';
 import { filtros } from '../../providers/filtros';
 import { variablesGestion } from '../../variables/variablesGestion';
 import { Iconito } from '../../widgets/Iconito';
@@ -78,7 +78,10 @@ export function GestionBoletas(props: {
   const [version, setVersion] = useState(0);
   const [miembros, setMiembros] = useState<BoletaCfModelo[] | null>(null);
   const lista = useRef<HTMLIonListElement>(null);
-  const [alerta] = useIonAlert();
+  const [alerta, cerrarAlerta] = useIonAlert();
+  // While "¿Borrar?" is open the system back closes it, not the hub.
+  const [confirmando, setConfirmando] = useState(false);
+  useCapaPila(confirmando, () => void cerrarAlerta());
 
   useEffect(() => {
     let vigente = true;
@@ -144,7 +147,9 @@ export function GestionBoletas(props: {
 
   const confirmarBorrado = async (codaleaCF: string) => {
     await lista.current?.closeSlidingItems();
+    setConfirmando(true);
     await alerta({
+      onDidDismiss: () => setConfirmando(false),
       header: '¿Borrar?',
       message: textoBorrar,
       cssClass: 'alerta-borrar',
