@@ -109,6 +109,7 @@ class Pila extends Notifier {
       this.notifyListeners();
       // The replaced screen's opener stops waiting, as if it had popped with no result.
       anterior?.resolver(undefined);
+      this.sincronizar();
     });
   }
 
