@@ -21,14 +21,17 @@ import { useEffect, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
-import { pop, push } from '../../navegacion/pila';
+import { pop, push, usePila } from '../../navegacion/pila';
 import { filtros } from '../../providers/filtros';
 import { variablesGestion } from '../../variables/variablesGestion';
 import { Iconito } from '../../widgets/Iconito';
 import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { ActualizarBoletaCF } from '../cf/ActualizarBoletaCF';
 import { AgregarBoletaCF } from '../cf/AgregarBoletaCF';
+import { abrirDSC } from '../dsc/abrirDSC';
+import { abrirSFS } from '../sfs/abrirSFS';
 import { prepararMiembroGuardado, prepararNuevoMiembro } from './abrirMiembros';
+import type { AbrirMosaico } from './aperturaMosaico';
 import { BoletaPendiente } from './BoletaPendiente';
 import './gestion.css';
 
@@ -60,6 +63,12 @@ export const mosaicosGestion: readonly { etiqueta: string; imagen: string; bande
   { etiqueta: 'Discapacidad', imagen: 'assets/iconos/discapacidad.png', bandera: 'iconoDSC' },
 ];
 
+/** The tiles whose screens are in the app; the others open the stand-in. */
+const abridores: Partial<Record<Bandera, AbrirMosaico>> = {
+  iconoSFS: abrirSFS,
+  iconoDSC: abrirDSC,
+};
+
 const imagenGuardada = 'assets/iconos/checked.png';
 const colorJefe = '#D79A49';
 const colorMiembro = '#536197';
@@ -78,6 +87,7 @@ export function GestionBoletas(props: {
   const [miembros, setMiembros] = useState<BoletaCfModelo[] | null>(null);
   const lista = useRef<HTMLIonListElement>(null);
   const [alerta] = useIonAlert();
+  const pila = usePila();
 
   useEffect(() => {
     let vigente = true;
@@ -154,8 +164,10 @@ export function GestionBoletas(props: {
     });
   };
 
-  const abrirMosaico = (etiqueta: string) => {
-    void push(<BoletaPendiente nombre={etiqueta} />);
+  const abrirMosaico = (m: (typeof mosaicosGestion)[number]) => {
+    const abrir = abridores[m.bandera];
+    if (abrir) void abrir({ codaleaBUN, pila, refrescar });
+    else void pila.push(<BoletaPendiente nombre={m.etiqueta} />);
   };
 
   return (
@@ -186,7 +198,7 @@ export function GestionBoletas(props: {
               type="button"
               className="gestion-mosaico"
               data-guardada={variablesGestion[m.bandera] ? 'no' : 'si'}
-              onClick={() => abrirMosaico(m.etiqueta)}
+              onClick={() => abrirMosaico(m)}
             >
               <Iconito
                 imagen={variablesGestion[m.bandera] ? m.imagen : imagenGuardada}
