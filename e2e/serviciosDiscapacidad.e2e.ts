@@ -293,7 +293,7 @@ test('la selección de una unidad no aparece en la boleta nueva de otra; un valo
   expect(await filasDsc(page, segunda)).toMatchObject([{ bdsc_I2_TipoDiscapacidad: 'Ninguna' }]);
 });
 
-test('una ráfaga de toques en un mosaico abre una sola pantalla, nueva o guardada', async ({
+test('una ráfaga de toques en un mosaico abre una sola pantalla; una escritura fallida avisa en rojo y conserva las respuestas', async ({
   page,
 }) => {
   const [unidad = ''] = await abrirUnidades(page);
@@ -309,6 +309,18 @@ test('una ráfaga de toques en un mosaico abre una sola pantalla, nueva o guarda
   await rafaga(DSC);
   await expect(pantalla(page, 'ActualizarBoletaDSC')).toBeVisible();
   await expect(page.locator('[data-pantalla="ActualizarBoletaDSC"]')).toHaveCount(1);
+
+  // A write that changes nothing (the row went away underneath) is a red failure; nothing is lost.
+  await elegir(page, 'i1', 'Si, una');
+  await marcar(page, 'I-2', [sensorial], 'OK');
+  await consultar(page, 'DELETE FROM boletadsc WHERE codaleaBUN=?', [unidad]);
+  await boton(page, 'Continuar').click();
+  await boton(page, 'Actualizar Boleta').click();
+  await expect(aviso(page)).toHaveText('No se pudo guardar la boleta. Intente de nuevo.');
+  await expect(aviso(page)).toHaveAttribute('data-color', 'red');
+  await expect(pantalla(page, 'ActualizarBoletaDSC')).toBeVisible();
+  await boton(page, 'Atrás').click();
+  await expect(chips(page, 'I-2')).toHaveText(['Ninguna', sensorial]);
   await boton(page, 'Volver').click();
   await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
 
@@ -317,4 +329,15 @@ test('una ráfaga de toques en un mosaico abre una sola pantalla, nueva o guarda
   await expect(page.locator('[data-pantalla="AgregarBoletaSFS"]')).toHaveCount(1);
   await boton(page, 'Volver').click();
   await expect(pantalla(page, 'BoletaUnidades')).toBeVisible();
+
+  // A record stored after the units list looked: the add screen finds it and shows an empty page.
+  await abrirHub(page);
+  await sembrar(page, 'sembrarBoletaSFS', unidad, {});
+  await mosaico(page, SFS).click();
+  await expect(
+    activa(page).locator('[data-pantalla="AgregarBoletaSFS"][data-estado="vacio"]'),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(pantalla(page, 'BoletaUnidades')).toBeVisible();
+  expect(await filasSfs(page, unidad)).toHaveLength(1);
 });
