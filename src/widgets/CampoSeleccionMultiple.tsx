@@ -57,22 +57,22 @@ export function CampoSeleccionMultiple(props: PropsCampoSeleccionMultiple) {
 
   return (
     <div className="bloque-seleccion-multiple">
-      <div
-        className="seleccion-multiple campo-seleccion-multiple"
-        role="button"
-        tabIndex={0}
-        aria-haspopup="dialog"
-        aria-label={etiquetaAccesible ? `${etiquetaAccesible} ${titulo}` : titulo}
-        onClick={abrir}
-        onKeyDown={(e) => {
-          if (e.target !== e.currentTarget) return;
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            abrir();
-          }
-        }}
-      >
-        <div className="seleccion-linea-titulo">
+      {/* The whole surface opens the dialog; its title line is the control a keyboard reaches,
+          so that a chip's own button is not nested inside another button. */}
+      <div className="seleccion-multiple campo-seleccion-multiple" onClick={abrir}>
+        <div
+          className="seleccion-linea-titulo"
+          role="button"
+          tabIndex={0}
+          aria-haspopup="dialog"
+          aria-label={etiquetaAccesible ? `${etiquetaAccesible} ${titulo}` : titulo}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              abrir();
+            }
+          }}
+        >
           <span className="seleccion-titulo">{titulo}</span>
           <IonIcon icon={caretDown} className="seleccion-flecha" aria-hidden="true" />
         </div>
@@ -93,7 +93,6 @@ export function CampoSeleccionMultiple(props: PropsCampoSeleccionMultiple) {
                     e.stopPropagation();
                     confirmar(quitarDeSeleccion(valor, chip.posicion));
                   }}
-                  onKeyDown={(e) => e.stopPropagation()}
                 >
                   <IonIcon icon={closeCircle} aria-hidden="true" />
                 </button>
