@@ -28,7 +28,10 @@ import { Iconito } from '../../widgets/Iconito';
 import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { ActualizarBoletaCF } from '../cf/ActualizarBoletaCF';
 import { AgregarBoletaCF } from '../cf/AgregarBoletaCF';
+import { abrirDSC } from '../dsc/abrirDSC';
+import { abrirSFS } from '../sfs/abrirSFS';
 import { prepararMiembroGuardado, prepararNuevoMiembro } from './abrirMiembros';
+import type { AbrirMosaico } from './aperturaMosaico';
 import { BoletaPendiente } from './BoletaPendiente';
 import './gestion.css';
 
@@ -60,6 +63,12 @@ export const mosaicosGestion: readonly { etiqueta: string; imagen: string; bande
   { etiqueta: 'Discapacidad', imagen: 'assets/iconos/discapacidad.png', bandera: 'iconoDSC' },
 ];
 
+/** The tiles whose screens are in the app; the others open the stand-in. */
+const abridores: Partial<Record<Bandera, AbrirMosaico>> = {
+  iconoSFS: abrirSFS,
+  iconoDSC: abrirDSC,
+};
+
 const imagenGuardada = 'assets/iconos/checked.png';
 const colorJefe = '#D79A49';
 const colorMiembro = '#536197';
@@ -74,7 +83,8 @@ export function GestionBoletas(props: {
   familias: number;
 }) {
   const { codaleaBUN, numeroUnidad, familias } = props;
-  const { push, pop } = usePila();
+  const pila = usePila();
+  const { push, pop } = pila;
   const [version, setVersion] = useState(0);
   const [miembros, setMiembros] = useState<BoletaCfModelo[] | null>(null);
   const lista = useRef<HTMLIonListElement>(null);
@@ -160,8 +170,10 @@ export function GestionBoletas(props: {
     });
   };
 
-  const abrirMosaico = (etiqueta: string) => {
-    void push(<BoletaPendiente nombre={etiqueta} />);
+  const abrirMosaico = (m: (typeof mosaicosGestion)[number]) => {
+    const abrir = abridores[m.bandera];
+    if (abrir) void abrir({ codaleaBUN, pila, refrescar });
+    else void pila.push(<BoletaPendiente nombre={m.etiqueta} />);
   };
 
   return (
@@ -192,7 +204,7 @@ export function GestionBoletas(props: {
               type="button"
               className="gestion-mosaico"
               data-guardada={variablesGestion[m.bandera] ? 'no' : 'si'}
-              onClick={() => abrirMosaico(m.etiqueta)}
+              onClick={() => abrirMosaico(m)}
             >
               <Iconito
                 imagen={variablesGestion[m.bandera] ? m.imagen : imagenGuardada}
