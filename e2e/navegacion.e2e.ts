@@ -209,11 +209,13 @@ test.describe('una apertura por toque', () => {
     const { codaleaBUN } = await sembrarJerarquia(page);
     await abrirPantalla(page, 'GestionBoletas', { codaleaBUN, numeroUnidad: 1, familias: 1 });
 
+    // A new questionnaire's add screen takes the hub's place: one of them, and no hub left.
     await tresClics(activa(page).locator('.gestion-mosaico').first());
-    await cima(page, 'BoletaPendiente');
-    await expect(page.locator('[data-pantalla="BoletaPendiente"]')).toHaveCount(1);
+    await cima(page, 'AgregarBoletaSFS');
+    await expect(page.locator('[data-pantalla="AgregarBoletaSFS"]')).toHaveCount(1);
+    await expect(page.locator('[data-pantalla="GestionBoletas"]')).toHaveCount(0);
     await page.goBack();
-    await cima(page, 'GestionBoletas');
+    await abrirPantalla(page, 'GestionBoletas', { codaleaBUN, numeroUnidad: 1, familias: 1 });
 
     await tresClics(activa(page).locator('ion-fab-button[aria-label="Nuevo miembro"]'));
     await cima(page, 'AgregarBoletaCF');
