@@ -212,10 +212,7 @@ async function registrosHogar(db: LecturasSubida, codaleaBUN: string): Promise<N
  * household records. Read before anything is sent, so the run knows how many requests it holds;
  * null when the sheet is gone or already uploaded.
  */
-export async function leerArbol(
-  db: LecturasSubida,
-  codaleaPrincipal: string,
-): Promise<Nodo | null> {
+async function leerArbol(db: LecturasSubida, codaleaPrincipal: string): Promise<Nodo | null> {
   const [control] = await db.boletaControl(codaleaPrincipal);
   if (!control || control.borrado === 1) return null;
   const raiz = hoja('BC', control.codaleaPrincipal, control);
@@ -249,7 +246,8 @@ export interface ResumenSubida {
  * Uploads a complete control sheet and everything below it, one request at a time, depth first:
  * the sheet, each building, each of its units followed by the unit's household records. A refused
  * record gets its toast and the run goes on; what is below a refused sheet, building or unit is not
- * sent. Every accepted record is remembered at once, so a later run sends only what is missing.
+ * sent. Every accepted record is remembered, durably and while the next request is on its way, so
+ * a later run sends only what is missing.
  * The sheet is marked uploaded, and its memory cleared, only when all of its records are accepted.
  */
 export async function subirBoletaCompleta(
