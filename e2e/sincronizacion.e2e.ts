@@ -172,7 +172,7 @@ test.describe('pestañas', () => {
     await entrar(page);
 
     await expect(activa(page).locator('[data-tarjeta-boleta]')).toHaveCount(2);
-    await expect(tarjeta(page, primera)).toContainText('1');
+    await expect(tarjeta(page, primera).locator('.sinc-numero')).toHaveText('1');
     await expect(tarjeta(page, primera).locator('.sinc-subtitulo')).toHaveText(
       'Fecha: 2026-12-21\n41',
     );
