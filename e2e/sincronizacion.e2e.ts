@@ -155,6 +155,10 @@ test.describe('pestañas', () => {
       ['action', 'OBTENER_LISTADO'],
       ['id_usuario', '7'],
     ]);
+    // Tapping the tab on screen reads nothing again.
+    await pestana(page, 'Sincronizadas').click();
+    await page.waitForTimeout(300);
+    expect(servidor.peticiones.filter((p) => p.accion === 'OBTENER_LISTADO')).toHaveLength(1);
   });
 
   test('numeración con una incompleta en medio; deslizar y cancelar no envía nada', async ({
@@ -359,7 +363,7 @@ test.describe('subida completa', () => {
     const forma = { edificios: 1, unidades: 1, cultivos: 1, miembros: 1 };
     const codigo = await sembrarCompleta(page, forma);
     await entrar(page);
-    servidor.fijarRetraso(300);
+    servidor.fijarRetraso(500);
     await sincronizar(page, codigo);
     const ocupado = activa(page).getByTestId('sincronizando');
     await expect(ocupado).toContainText(
