@@ -283,6 +283,40 @@ describe('subida de una boleta completa', () => {
     expect(await borrado(principal)).toBe(1);
   });
 
+  it('lo aceptado durante una escritura lenta va junto en la siguiente, y todo queda escrito antes de marcarla', async () => {
+    const { principal, acciones } = await sembrar({
+      edificios: 1,
+      unidades: 2,
+      cultivos: 1,
+      miembros: 2,
+    });
+    const base = dependencias();
+    const lotes: number[] = [];
+    let alOlvidar = 0;
+    const lenta: DependenciasSubida = {
+      ...base,
+      aceptados: {
+        ...base.aceptados,
+        marcarAceptados: async (c, registros) => {
+          lotes.push(registros.length);
+          await new Promise((resolver) => setTimeout(resolver, 40));
+          await base.aceptados.marcarAceptados(c, registros);
+        },
+        // What is remembered when the sheet is marked must be all of it.
+        olvidarAceptados: async (c) => {
+          alOlvidar = (await recordados(c)).size;
+          await base.aceptados.olvidarAceptados(c);
+        },
+      },
+    };
+    const resumen = await subirBoletaCompleta(principal, lenta);
+    expect(resumen.subida).toBe(true);
+    expect(lotes.reduce((a, b) => a + b, 0)).toBe(acciones.length);
+    expect(lotes.length).toBeLessThan(acciones.length);
+    expect(alOlvidar).toBe(acciones.length);
+    expect(await recordados(principal)).toEqual(new Set());
+  });
+
   it('un servidor muerto da el aviso de la boleta control y nada se pierde ni se marca', async () => {
     const { principal } = await sembrar(pequena);
     const muerto = await iniciarServidorCenso();
