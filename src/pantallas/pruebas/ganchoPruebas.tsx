@@ -1,14 +1,24 @@
 import type { ReactNode } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { generarCodigo } from '../../funciones_globales/codigos';
+import { servicioMensajes, type Mensaje } from '../../funciones_globales/mostrarMensaje';
+import { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
 import { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
+import { BoletaDmModelo } from '../../modelos/BoletaDmModelo';
+import { BoletaDscModelo } from '../../modelos/BoletaDscModelo';
 import { BoletaEdificacionesModelo } from '../../modelos/BoletaEdificacionesModelo';
+import { BoletaFmModelo } from '../../modelos/BoletaFmModelo';
+import { BoletaPsModelo } from '../../modelos/BoletaPsModelo';
+import { BoletaSaModelo } from '../../modelos/BoletaSaModelo';
+import { BoletaSfsModelo } from '../../modelos/BoletaSfsModelo';
 import { BoletaUnidadesModelo } from '../../modelos/BoletaUnidadesModelo';
+import { TblProduccionAnoPasadoModelo } from '../../modelos/TblProduccionAnoPasadoModelo';
 import { push } from '../../navegacion/pila';
 import { GestionBoletas } from '../gestion/GestionBoletas';
 import { BoletaControl } from '../jerarquia/BoletaControl';
 import { BoletaEdificaciones } from '../jerarquia/BoletaEdificaciones';
 import { BoletaUnidades } from '../jerarquia/BoletaUnidades';
+import { EdificacionesSinc } from '../reenvio/EdificacionesSinc';
 
 type Campos = Record<string, string | number | null>;
 
@@ -23,7 +33,25 @@ export interface GanchoPruebas {
   sembrarUnidad(codaleaBDE: string, campos?: Campos): Promise<string>;
   consultar(sql: string, args?: (string | number | null)[]): Promise<Campos[]>;
   abrir(pantalla: NombrePantalla, props: Campos): void;
+  /** Stores one household record or crop row with the given columns. */
+  sembrarRegistroHogar(tipo: TipoRegistroHogar, campos: Campos): Promise<void>;
+  /** Every message shown since the app started, oldest first. */
+  mensajes(): { texto: string; color: string }[];
 }
+
+const registrosHogar = {
+  sfs: (db: DatabaseHelper, c: Campos) => db.agregarBoletaSFS(BoletaSfsModelo.fromJson(c)),
+  ps: (db: DatabaseHelper, c: Campos) => db.agregarBoletaPS(BoletaPsModelo.fromJson(c)),
+  dm: (db: DatabaseHelper, c: Campos) => db.agregarBoletaDM(BoletaDmModelo.fromJson(c)),
+  sa: (db: DatabaseHelper, c: Campos) => db.agregarBoletaSA(BoletaSaModelo.fromJson(c)),
+  tbl: (db: DatabaseHelper, c: Campos) =>
+    db.agregarTablaDinamicaSA(TblProduccionAnoPasadoModelo.fromJson(c)),
+  fm: (db: DatabaseHelper, c: Campos) => db.agregarBoletaFM(BoletaFmModelo.fromJson(c)),
+  dsc: (db: DatabaseHelper, c: Campos) => db.agregaroletaDsc(BoletaDscModelo.fromJson(c)),
+  cf: (db: DatabaseHelper, c: Campos) => db.agregaBoletaCf(BoletaCfModelo.fromJson(c)),
+};
+
+export type TipoRegistroHogar = keyof typeof registrosHogar;
 
 const pantallas = {
   BoletaControl: () => <BoletaControl />,
@@ -46,6 +74,12 @@ const pantallas = {
       familias={Number(p.familias ?? 1)}
     />
   ),
+  EdificacionesSinc: (p: Campos) => (
+    <EdificacionesSinc
+      numeroLote={String(p.numeroLote ?? '')}
+      codaleaPrincipal={String(p.codaleaPrincipal)}
+    />
+  ),
 } satisfies Record<string, (p: Campos) => ReactNode>;
 
 export type NombrePantalla = keyof typeof pantallas;
@@ -58,6 +92,11 @@ declare global {
 
 export function instalarGanchoPruebas(): void {
   const db = DatabaseHelper.instance;
+  const mensajes: Mensaje[] = [];
+  servicioMensajes.addListener(() => {
+    const actual = servicioMensajes.actual;
+    if (actual !== null && actual.id !== mensajes.at(-1)?.id) mensajes.push(actual);
+  });
   window.censoPruebas = {
     db,
     async sembrarBoletaControl(campos = {}) {
@@ -119,5 +158,9 @@ export function instalarGanchoPruebas(): void {
     abrir(pantalla, props) {
       void push(pantallas[pantalla](props));
     },
+    async sembrarRegistroHogar(tipo, campos) {
+      await registrosHogar[tipo](db, campos);
+    },
+    mensajes: () => mensajes.map(({ texto, color }) => ({ texto, color })),
   };
 }
