@@ -13,6 +13,8 @@ import { BoletaSaModelo } from '../../modelos/BoletaSaModelo';
 import { BoletaSfsModelo } from '../../modelos/BoletaSfsModelo';
 import { BoletaUnidadesModelo } from '../../modelos/BoletaUnidadesModelo';
 import { TblProduccionAnoPasadoModelo } from '../../modelos/TblProduccionAnoPasadoModelo';
+import { servicioSincronizacion } from '../../requests/servicioSincronizacion';
+import type { ResumenSubida } from '../../requests/subidaCompleta';
 import { push } from '../../navegacion/pila';
 import { GestionBoletas } from '../gestion/GestionBoletas';
 import { BoletaControl } from '../jerarquia/BoletaControl';
@@ -33,10 +35,21 @@ export interface GanchoPruebas {
   sembrarUnidad(codaleaBDE: string, campos?: Campos): Promise<string>;
   consultar(sql: string, args?: (string | number | null)[]): Promise<Campos[]>;
   abrir(pantalla: NombrePantalla, props: Campos): void;
+  /** A complete control sheet: every unit a dwelling with all seven questionnaires. */
+  sembrarBoletaCompleta(forma: FormaBoleta, campos?: Campos): Promise<string>;
+  /** Runs the whole-tree upload of a sheet as the pending tab does; answers its time too. */
+  subirBoleta(codaleaPrincipal: string): Promise<{ resumen: ResumenSubida | null; ms: number }>;
   /** Stores one household record or crop row with the given columns. */
   sembrarRegistroHogar(tipo: TipoRegistroHogar, campos: Campos): Promise<void>;
   /** Every message shown since the app started, oldest first. */
   mensajes(): { texto: string; color: string }[];
+}
+
+export interface FormaBoleta {
+  edificios: number;
+  unidades: number;
+  cultivos: number;
+  miembros: number;
 }
 
 const registrosHogar = {
@@ -157,6 +170,88 @@ export function instalarGanchoPruebas(): void {
     },
     abrir(pantalla, props) {
       void push(pantallas[pantalla](props));
+    },
+    async sembrarBoletaCompleta(forma, campos = {}) {
+      const principal = await this.sembrarBoletaControl(campos);
+      for (let e = 1; e <= forma.edificios; e++) {
+        const bde = await this.sembrarEdificacion(principal, { be_B1_EdificacionNumero: e });
+        for (let u = 1; u <= forma.unidades; u++) {
+          const codaleaBUN = await this.sembrarUnidad(bde, { bu_C1_UnidadNumero: u });
+          const bun = { codaleaBUN };
+          await db.agregarBoletaSFS(
+            BoletaSfsModelo.fromJson({
+              ...bun,
+              codaleaSFS: generarCodigo(),
+              bsfs_D2_NumeroPiezas: 2,
+            }),
+          );
+          await db.agregarBoletaPS(
+            BoletaPsModelo.fromJson({
+              ...bun,
+              codaleaPS: generarCodigo(),
+              bps_E1_CantidadHogares: 1,
+            }),
+          );
+          await db.agregarBoletaDM(
+            BoletaDmModelo.fromJson({
+              ...bun,
+              codaleaDM: generarCodigo(),
+              bdm_Fag1_HaEmigradoMiembro: 'No',
+            }),
+          );
+          const codaleaSA = generarCodigo();
+          await db.agregarBoletaSA(
+            BoletaSaModelo.fromJson({ ...bun, codaleaSA, bsa_G1_TieneHuertoFamiliar: 'Si' }),
+          );
+          for (let c = 1; c <= forma.cultivos; c++) {
+            await db.agregarTablaDinamicaSA(
+              TblProduccionAnoPasadoModelo.fromJson({
+                codalea: generarCodigo(),
+                codaleaSA,
+                bsa_G9_Cultivo: 'Maíz',
+                bsa_G9_NumeroTareas: c,
+              }),
+            );
+          }
+          await db.agregarBoletaFM(
+            BoletaFmModelo.fromJson({
+              ...bun,
+              codaleaFM: generarCodigo(),
+              bfm_H2_MuerteMaterna: 'No',
+            }),
+          );
+          await db.agregaroletaDsc(
+            BoletaDscModelo.fromJson({
+              ...bun,
+              codaleaDSC: generarCodigo(),
+              bdsc_I1_PersonaDiscapacidad: 'No',
+              bdsc_I2_TipoDiscapacidad: 'Ninguna',
+              bdsc_I3_DiscapacidadAccesibilidad: 'No aplica',
+              bdsc_I4_DiscapacidadBeneficios: 'No aplica',
+            }),
+          );
+          for (let m = 1; m <= forma.miembros; m++) {
+            await db.agregaBoletaCf(
+              BoletaCfModelo.fromJson({
+                ...bun,
+                codaleaCF: generarCodigo(),
+                bcf_J1_Correlativo: m,
+                bcf_J4_Nombres: `Miembro ${m}`,
+                bcf_J5_Apellidos: 'Prueba',
+                bcf_J9_FechaNacimiento: 1990,
+                jefe_de_familia: m === 1 ? 1 : 0,
+                bu_num_familia: 1,
+              }),
+            );
+          }
+        }
+      }
+      return principal;
+    },
+    async subirBoleta(codaleaPrincipal) {
+      const inicio = performance.now();
+      const resumen = await servicioSincronizacion.iniciar(codaleaPrincipal);
+      return { resumen, ms: performance.now() - inicio };
     },
     async sembrarRegistroHogar(tipo, campos) {
       await registrosHogar[tipo](db, campos);
