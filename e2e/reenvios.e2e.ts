@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { construirCuerpo, type TipoSubida } from '../src/requests/cuerposSubida';
-import type { PeticionRegistrada } from '../tests/servidor-censo/servidor';
+import type { PeticionRegistrada, ServidorCenso } from '../tests/servidor-censo/servidor';
 import { filaCompleta, type NombreTipo } from '../tests/servidor-censo/registrosPrueba';
 import {
   abrirApp,
@@ -12,6 +12,7 @@ import {
   sembrarEdificacion,
   sembrarUnidad,
 } from './apoyo';
+import { expect, mensajes as mensajesVistos, registrarMensajes, test } from './servidorCenso';
 
 // Single re-sends from a pending control sheet: its buildings, their units, one unit's
 // questionnaires and members, each sent on its own to the stand-in server.
@@ -19,15 +20,10 @@ import {
 type Campos = Record<string, string | number | null>;
 type TipoHogar = 'sfs' | 'ps' | 'dm' | 'sa' | 'tbl' | 'fm' | 'dsc' | 'cf';
 
-const servidor = `http://127.0.0.1:${process.env.E2E_SERVIDOR_PORT ?? 4311}`;
-
 /** The requests that carry one of these record codes as their own (first after `action`). */
-async function peticionesDe(codigos: Iterable<string>): Promise<PeticionRegistrada[]> {
+function peticionesDe(servidor: ServidorCenso, codigos: Iterable<string>): PeticionRegistrada[] {
   const nuestros = new Set(codigos);
-  const todas = (await (
-    await fetch(`${servidor}/control/peticiones`)
-  ).json()) as PeticionRegistrada[];
-  return todas.filter((p) => p.pares !== null && nuestros.has(p.pares[1]?.[1] ?? ''));
+  return servidor.peticiones.filter((p) => p.pares !== null && nuestros.has(p.pares[1]?.[1] ?? ''));
 }
 
 /** A row with every column filled, for the record under `padre`. */
@@ -47,8 +43,8 @@ async function sembrarHogar(page: Page, tipo: TipoHogar, campos: Campos): Promis
   );
 }
 
-const mensajes = (page: Page) =>
-  page.evaluate(() => window.censoPruebas?.mensajes().map((m) => `${m.color}: ${m.texto}`) ?? []);
+const mensajes = async (page: Page) =>
+  (await mensajesVistos(page)).map((m) => `${m.color}: ${m.texto}`);
 
 /** The body the server must have received for the stored row of `tabla` with that code. */
 async function cuerpoGuardado(
@@ -98,6 +94,7 @@ const esperarMensajes = (page: Page, n: number) =>
  * with all six questionnaires, three crop rows and two members, and whose second is not a dwelling.
  */
 async function sembrarHoja(page: Page) {
+  await registrarMensajes(page);
   await abrirApp(page);
   const cp = await sembrarBoletaControl(page, { bc_A16_NumeroLote: 'Lote-9' });
   const bde = await sembrarEdificacion(
@@ -164,6 +161,7 @@ const mosaico = (page: Page, bandera: string) =>
 test.describe('reenvío individual', () => {
   test('edificación, unidad, cada boleta y un miembro: una petición cada uno, con su cuerpo, y nada guardado cambia', async ({
     page,
+    servidor,
   }) => {
     const hoja = await sembrarHoja(page);
     const antes = await volcado(page);
@@ -192,7 +190,7 @@ test.describe('reenvío individual', () => {
       'codaleaBDE',
       hoja.bde,
     );
-    expect((await peticionesDe([hoja.bde])).map((p) => p.pares)).toEqual([
+    expect(peticionesDe(servidor, [hoja.bde]).map((p) => p.pares)).toEqual([
       cuerpoEdificacion,
       cuerpoEdificacion,
     ]);
@@ -208,7 +206,7 @@ test.describe('reenvío individual', () => {
     await confirmar(page, tarjetas(page).first().getByRole('button', { name: 'Sincronizar' }));
     await esperarMensajes(page, 3);
     await cerrarDialogo(page);
-    expect((await peticionesDe([hoja.bun])).map((p) => p.pares)).toEqual([
+    expect(peticionesDe(servidor, [hoja.bun]).map((p) => p.pares)).toEqual([
       await cuerpoGuardado(page, 'unidades', 'boletasunidades', 'codaleaBUN', hoja.bun),
     ]);
 
@@ -248,7 +246,7 @@ test.describe('reenvío individual', () => {
       await esperarMensajes(page, ++vistos);
       await cerrarDialogo(page);
       const codigo = hoja.codigos[tipo];
-      expect((await peticionesDe([codigo])).map((p) => p.pares)).toEqual([
+      expect(peticionesDe(servidor, [codigo]).map((p) => p.pares)).toEqual([
         await cuerpoGuardado(page, tipo, tabla, columna, codigo),
       ]);
     }
@@ -265,10 +263,10 @@ test.describe('reenvío individual', () => {
       'green: Boleta Sincronizada!! - 2',
     ]);
     expect(deSa.filter((m) => !m.includes(' - '))).toEqual(['green: Boleta Sincronizada!!']);
-    expect((await peticionesDe([hoja.codigos.sa])).map((p) => p.pares)).toEqual([
+    expect(peticionesDe(servidor, [hoja.codigos.sa]).map((p) => p.pares)).toEqual([
       await cuerpoGuardado(page, 'sa', 'boletasa', 'codaleaSA', hoja.codigos.sa),
     ]);
-    const peticionesCultivos = await peticionesDe(hoja.cultivos);
+    const peticionesCultivos = peticionesDe(servidor, hoja.cultivos);
     expect(peticionesCultivos.map((p) => p.pares?.[1]?.[1])).toEqual(hoja.cultivos);
     expect(peticionesCultivos[0]?.pares).toEqual(
       await cuerpoGuardado(page, 'tbl', 'tblProduccionAnoPasado', 'codalea', hoja.cultivos[0]),
@@ -278,7 +276,7 @@ test.describe('reenvío individual', () => {
     await confirmar(page, filasMiembros.nth(1));
     await esperarMensajes(page, vistos + 5);
     await cerrarDialogo(page);
-    expect((await peticionesDe(hoja.miembros)).map((p) => p.pares)).toEqual([
+    expect(peticionesDe(servidor, hoja.miembros).map((p) => p.pares)).toEqual([
       await cuerpoGuardado(page, 'cf', 'boletacf', 'codaleaCF', hoja.miembros[1]),
     ]);
 
@@ -304,7 +302,9 @@ test.describe('reenvío individual', () => {
 
   test('listas vacías y una unidad sin boletas: nada que enviar, nada que decir', async ({
     page,
+    servidor,
   }) => {
+    await registrarMensajes(page);
     await abrirApp(page);
     const vacia = await sembrarBoletaControl(page);
     await abrirPantalla(page, 'EdificacionesSinc', { numeroLote: '3', codaleaPrincipal: vacia });
@@ -336,10 +336,14 @@ test.describe('reenvío individual', () => {
     // Nothing was stored to send: no request, no message.
     await page.waitForTimeout(300);
     expect(await mensajes(page)).toEqual([]);
-    expect(await peticionesDe([unidad])).toEqual([]);
+    expect(peticionesDe(servidor, [unidad])).toEqual([]);
   });
 
-  test('mientras un envío espera respuesta, pulsar otra vez no manda otro', async ({ page }) => {
+  test('mientras un envío espera respuesta, pulsar otra vez no manda otro', async ({
+    page,
+    servidor,
+  }) => {
+    await registrarMensajes(page);
     await abrirApp(page);
     const cp = await sembrarBoletaControl(page);
     const bde = await sembrarEdificacion(page, cp);
@@ -347,13 +351,17 @@ test.describe('reenvío individual', () => {
     let vistas = 0;
     let soltar: () => void = () => undefined;
     const retenida = new Promise<void>((r) => (soltar = r));
-    await page.route(`${servidor}/censo`, async (route) => {
-      if (route.request().postData()?.includes(bun)) {
-        vistas++;
-        await retenida;
-      }
-      await route.continue();
-    });
+    // Held on its way to the test's own server, which the fixture's route leads to.
+    await page.route(
+      `http://127.0.0.1:${process.env.E2E_SERVIDOR_PORT ?? 4311}/censo`,
+      async (ruta) => {
+        if (ruta.request().postData()?.includes(bun)) {
+          vistas++;
+          await retenida;
+        }
+        await ruta.fallback();
+      },
+    );
     await abrirPantalla(page, 'EdificacionesSinc', { numeroLote: '1', codaleaPrincipal: cp });
     await tarjetas(page).first().getByRole('button', { name: 'Abrir' }).click();
     await expect(pantalla(page, 'UnidadesSinc')).toBeVisible();
@@ -367,6 +375,63 @@ test.describe('reenvío individual', () => {
     await esperarMensajes(page, 2);
     expect(await mensajes(page)).toEqual(['green: Boleta Sincronizada!!', 'red: ERROR!!']);
     expect(vistas).toBe(2);
-    expect(await peticionesDe([bun])).toHaveLength(2);
+    expect(peticionesDe(servidor, [bun])).toHaveLength(2);
+  });
+
+  test('desde la pestaña de pendientes: pulsación larga, "Sincronización individual??" y "Avanzar"', async ({
+    page,
+    servidor,
+  }) => {
+    await registrarMensajes(page);
+    await abrirApp(page);
+    const cp = await page.evaluate(() => {
+      if (!window.censoPruebas) throw new Error('sin gancho de pruebas');
+      return window.censoPruebas.sembrarBoletaCompleta(
+        { edificios: 1, unidades: 1, cultivos: 0, miembros: 1 },
+        { bc_A16_NumeroLote: 'Lote-77' },
+      );
+    });
+    await page.getByText('Cargar en').click();
+    const login = pantalla(page, 'Login');
+    await login.getByRole('textbox', { name: 'Usuario' }).fill('encuestador');
+    await login.locator('input[type="password"]').fill('censo2026');
+    await login.getByRole('button', { name: 'Ingresar' }).click();
+    await expect(pantalla(page, 'SincronizarPantalla')).toBeVisible();
+    const tarjeta = activa(page).locator(`[data-tarjeta-boleta="${cp}"] ion-item`);
+
+    /** A finger held still on the card. */
+    const pulsarLargo = async () => {
+      const caja = await tarjeta.boundingBox();
+      if (!caja) throw new Error('tarjeta sin caja');
+      await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.up();
+      await expect(dialogo(page).locator('.alert-title')).toHaveText('Sincronización individual??');
+    };
+
+    await pulsarLargo();
+    await expect(dialogo(page)).toContainText(
+      'Si NO ha intentado sincronizar la boleta control, por favor no avance!!!',
+    );
+    await cerrarDialogo(page);
+    await expect(pantalla(page, 'SincronizarPantalla')).toBeVisible();
+
+    await pulsarLargo();
+    await dialogo(page).getByRole('button', { name: 'Avanzar' }).click();
+    await expect(pantalla(page, 'EdificacionesSinc')).toBeVisible();
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(activa(page).getByTestId('encabezado-valor')).toHaveText('Lote-77');
+    await expect(tarjetas(page)).toHaveCount(1);
+    await confirmar(page, tarjetas(page).first().getByRole('button', { name: 'Sincronizar' }));
+    await esperarMensajes(page, 2);
+    await cerrarDialogo(page);
+    expect((await mensajes(page)).at(-1)).toBe('green: Boleta Sincronizada!!');
+
+    // Back on the pending tab the sheet is still there: a single re-send uploads nothing else.
+    await activa(page).getByRole('button', { name: 'Atrás' }).click();
+    await expect(pantalla(page, 'SincronizarPantalla')).toBeVisible();
+    await expect(tarjeta).toBeVisible();
+    expect(servidor.peticiones.map((p) => p.accion)).toEqual(['LOGIN', 'EDIFICACIONES']);
   });
 });

@@ -36,6 +36,8 @@ export function usePulsacionLarga(alPulsarLargo: () => void) {
   };
 
   return {
+    // A held finger would otherwise select the text under it.
+    style: { userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' } as const,
     onPointerDown: (e: EventoPuntero) => {
       if (e.button !== 0) return;
       cancelar();

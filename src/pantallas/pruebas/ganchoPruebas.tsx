@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { generarCodigo } from '../../funciones_globales/codigos';
-import { servicioMensajes, type Mensaje } from '../../funciones_globales/mostrarMensaje';
 import { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
 import { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
 import { BoletaDmModelo } from '../../modelos/BoletaDmModelo';
@@ -41,8 +40,6 @@ export interface GanchoPruebas {
   subirBoleta(codaleaPrincipal: string): Promise<{ resumen: ResumenSubida | null; ms: number }>;
   /** Stores one household record or crop row with the given columns. */
   sembrarRegistroHogar(tipo: TipoRegistroHogar, campos: Campos): Promise<void>;
-  /** Every message shown since the app started, oldest first. */
-  mensajes(): { texto: string; color: string }[];
 }
 
 export interface FormaBoleta {
@@ -105,11 +102,6 @@ declare global {
 
 export function instalarGanchoPruebas(): void {
   const db = DatabaseHelper.instance;
-  const mensajes: Mensaje[] = [];
-  servicioMensajes.addListener(() => {
-    const actual = servicioMensajes.actual;
-    if (actual !== null && actual.id !== mensajes.at(-1)?.id) mensajes.push(actual);
-  });
   window.censoPruebas = {
     db,
     async sembrarBoletaControl(campos = {}) {
@@ -256,6 +248,5 @@ export function instalarGanchoPruebas(): void {
     async sembrarRegistroHogar(tipo, campos) {
       await registrosHogar[tipo](db, campos);
     },
-    mensajes: () => mensajes.map(({ texto, color }) => ({ texto, color })),
   };
 }
