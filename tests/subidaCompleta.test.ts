@@ -45,7 +45,12 @@ function dependencias(url = servidor.url): DependenciasSubida {
     db: h,
     aceptados: {
       registrosAceptados: (c) => memoria.registrosAceptados(h, c),
-      marcarAceptado: (c, tipo, codigo) => memoria.marcarAceptado(h, c, `${tipo}:${codigo}`),
+      marcarAceptados: (c, registros) =>
+        memoria.marcarVarios(
+          h,
+          c,
+          registros.map((r) => `${r.tipo}:${r.codigo}`),
+        ),
       olvidarAceptados: (c) => memoria.olvidarAceptados(h, c),
     },
     avisar: (texto, color, duracion) => avisos.push({ texto, color, duracion }),

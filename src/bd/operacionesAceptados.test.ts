@@ -6,7 +6,12 @@ import {
 } from '../../tests/bdPrueba';
 import { claveAceptado } from '../requests/aceptados';
 import { DatabaseHelper } from './DatabaseHelper';
-import { marcarAceptado, olvidarAceptados, registrosAceptados } from './operacionesAceptados';
+import {
+  marcarAceptado,
+  marcarVarios,
+  olvidarAceptados,
+  registrosAceptados,
+} from './operacionesAceptados';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -36,6 +41,17 @@ describe('registros aceptados por boleta de control', () => {
     await olvidarAceptados(h, 'C1');
     expect(await registrosAceptados(h, 'C1')).toEqual(new Set());
     expect(await registrosAceptados(h, 'C2')).toEqual(new Set(['BE:E1']));
+  });
+
+  it('muchos a la vez, en varias sentencias, con repetidos y ya guardados', async () => {
+    const h = await crearDatabaseHelperDePrueba();
+    await marcarAceptado(h, 'C1', 'CF:0');
+    const claves = Array.from({ length: 1000 }, (_, i) => `CF:${i % 900}`);
+    await marcarVarios(h, 'C1', claves);
+    await marcarVarios(h, 'C1', []);
+    const guardadas = await registrosAceptados(h, 'C1');
+    expect(guardadas.size).toBe(900);
+    expect(guardadas.has('CF:899')).toBe(true);
   });
 
   it('un código con comillas o dos puntos es un valor, no SQL, y vuelve tal cual', async () => {

@@ -52,6 +52,25 @@ export async function marcarAceptado(
   );
 }
 
+// Rows per statement: well under SQLite's limit of bound values.
+const FILAS_POR_SENTENCIA = 400;
+
+/** Several at once, in one statement per few hundred keys: one write to the file, not one per key. */
+export async function marcarVarios(
+  h: NucleoDatabaseHelper,
+  codaleaPrincipal: string,
+  claves: readonly string[],
+): Promise<void> {
+  const db = await baseConTabla(h);
+  for (let inicio = 0; inicio < claves.length; inicio += FILAS_POR_SENTENCIA) {
+    const trozo = claves.slice(inicio, inicio + FILAS_POR_SENTENCIA);
+    await db.rawUpdate(
+      `INSERT OR IGNORE INTO registros_aceptados (codaleaPrincipal, clave) VALUES ${trozo.map(() => '(?, ?)').join(', ')}`,
+      trozo.flatMap((clave) => [codaleaPrincipal, clave]),
+    );
+  }
+}
+
 export async function olvidarAceptados(
   h: NucleoDatabaseHelper,
   codaleaPrincipal: string,

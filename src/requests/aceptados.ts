@@ -26,6 +26,18 @@ export function marcarAceptado(
   );
 }
 
+/** The same for several records at once, in one write. */
+export function marcarAceptados(
+  codaleaPrincipal: string,
+  registros: readonly { tipo: TipoRegistro; codigo: string }[],
+): Promise<void> {
+  return aceptados.marcarVarios(
+    DatabaseHelper.instance,
+    codaleaPrincipal,
+    registros.map(({ tipo, codigo }) => claveAceptado(tipo, codigo)),
+  );
+}
+
 /** Forgets the sheet's accepted records: once it is marked uploaded nothing of it is sent again. */
 export function olvidarAceptados(codaleaPrincipal: string): Promise<void> {
   return aceptados.olvidarAceptados(DatabaseHelper.instance, codaleaPrincipal);

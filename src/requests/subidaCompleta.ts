@@ -24,10 +24,44 @@ export type LecturasSubida = Pick<
   | 'cambiarEstadoBoletaControl'
 >;
 
+export interface RegistroAceptado {
+  tipo: TipoRegistro;
+  codigo: string;
+}
+
 export interface MemoriaAceptados {
   registrosAceptados(codaleaPrincipal: string): Promise<Set<string>>;
-  marcarAceptado(codaleaPrincipal: string, tipo: TipoRegistro, codigo: string): Promise<void>;
+  marcarAceptados(codaleaPrincipal: string, registros: readonly RegistroAceptado[]): Promise<void>;
   olvidarAceptados(codaleaPrincipal: string): Promise<void>;
+}
+
+/**
+ * Writes what the server accepted while the next request is on its way. A write to the file costs
+ * about as much as a request, so whatever was accepted during one write goes in the next, together.
+ */
+function escritorAceptados(aceptados: MemoriaAceptados, codaleaPrincipal: string) {
+  let pendientes: RegistroAceptado[] = [];
+  let escritura: Promise<void> | null = null;
+  const vaciar = async () => {
+    while (pendientes.length > 0) {
+      const lote = pendientes;
+      pendientes = [];
+      try {
+        await aceptados.marcarAceptados(codaleaPrincipal, lote);
+      } catch (error) {
+        console.error('no se pudo recordar lo aceptado por el servidor', error);
+      }
+    }
+    escritura = null;
+  };
+  return {
+    anotar(registro: RegistroAceptado): void {
+      pendientes.push(registro);
+      escritura ??= vaciar();
+    },
+    /** Resolves once everything noted so far is written (or its failure logged). */
+    terminar: (): Promise<void> => escritura ?? Promise.resolve(),
+  };
 }
 
 export interface DependenciasSubida {
@@ -240,6 +274,7 @@ export async function subirBoletaCompleta(
   }
 
   const aceptado = (n: Nodo) => yaAceptados.has(claveAceptado(n.tipo, n.codigo));
+  const escritor = escritorAceptados(aceptados, codaleaPrincipal);
   let total = contar(arbol, (n) => !aceptado(n));
   let respondidos = 0;
   let noAceptados = 0;
@@ -251,11 +286,7 @@ export async function subirBoletaCompleta(
       respondidos++;
       if (resultado === 'exito') {
         yaAceptados.add(claveAceptado(nodo.tipo, nodo.codigo));
-        await aceptados
-          .marcarAceptado(codaleaPrincipal, nodo.tipo, nodo.codigo)
-          .catch((error: unknown) =>
-            console.error('no se pudo recordar un registro aceptado', error),
-          );
+        escritor.anotar({ tipo: nodo.tipo, codigo: nodo.codigo });
       } else {
         avisar(porTipo[nodo.tipo].rechazo, 'red', porTipo[nodo.tipo].duracion);
         // What lies below stays unsent and unaccepted.
@@ -270,6 +301,7 @@ export async function subirBoletaCompleta(
     for (const hijo of nodo.hijos) await visitar(hijo);
   };
   await visitar(arbol);
+  await escritor.terminar();
 
   if (noAceptados > 0) {
     // A refused sheet already said it all in its own long toast.
