@@ -3,8 +3,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vite
 import type { DatabaseHelper } from '../src/bd/DatabaseHelper';
 import * as memoria from '../src/bd/operacionesAceptados';
 import { reenviar } from '../src/pantallas/reenvio/reenvios';
-import { claveAceptado } from '../src/requests/aceptados';
-import { subirBoletaCompleta, type DependenciasSubida } from '../src/requests/subidaCompleta';
+import { claveAceptado, type TipoRegistro } from '../src/requests/aceptados';
+import {
+  subirBoletaCompleta,
+  type DependenciasSubida,
+  type MemoriaAceptados,
+} from '../src/requests/subidaCompleta';
 import { crearDatabaseHelperDePrueba } from './bdPrueba';
 import { cuestionariosHogar, edificacion, hoja, miembro, unidad } from './registrosFabrica';
 import { iniciarServidorCenso, type ServidorCenso } from './servidor-censo/servidor';
@@ -25,11 +29,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const aceptados = {
-  registrosAceptados: (c: string) => memoria.registrosAceptados(h, c),
-  marcarAceptado: (c: string, tipo: Parameters<typeof claveAceptado>[0], codigo: string) =>
-    memoria.marcarAceptado(h, c, claveAceptado(tipo, codigo)),
-  olvidarAceptados: (c: string) => memoria.olvidarAceptados(h, c),
+const aceptados: MemoriaAceptados = {
+  registrosAceptados: (c) => memoria.registrosAceptados(h, c),
+  marcarAceptados: (c, registros) =>
+    memoria.marcarVarios(
+      h,
+      c,
+      registros.map((r) => claveAceptado(r.tipo, r.codigo)),
+    ),
+  olvidarAceptados: (c) => memoria.olvidarAceptados(h, c),
 };
 
 const subida = (): DependenciasSubida => ({
@@ -58,7 +66,8 @@ it('after a refused questionnaire is sent again on its own, the next whole uploa
     codaleaPrincipal: control.codaleaPrincipal,
     servicios: {
       db: h,
-      marcarAceptado: aceptados.marcarAceptado,
+      marcarAceptado: (c: string, tipo: TipoRegistro, codigo: string) =>
+        memoria.marcarAceptado(h, c, claveAceptado(tipo, codigo)),
       avisar: () => undefined,
       peticion: { url: servidor.url, tiempoLimiteMs: 1000 },
     },
