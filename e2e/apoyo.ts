@@ -63,7 +63,12 @@ export async function consultar(
   );
 }
 
-type Pantalla = 'BoletaControl' | 'BoletaEdificaciones' | 'BoletaUnidades' | 'GestionBoletas';
+type Pantalla =
+  | 'BoletaControl'
+  | 'BoletaEdificaciones'
+  | 'BoletaUnidades'
+  | 'GestionBoletas'
+  | 'EdificacionesSinc';
 
 /** Pushes a screen of the hierarchy over the current one, with the props it is opened with. */
 export async function abrirPantalla(page: Page, pantalla: Pantalla, props: Campos = {}) {

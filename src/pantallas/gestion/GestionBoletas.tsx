@@ -7,7 +7,6 @@ import {
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
-  IonLabel,
   IonList,
   IonPage,
   IonRefresher,
@@ -16,7 +15,7 @@ import {
   useIonAlert,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { add, arrowBack, chevronBack, man, trash, woman } from 'ionicons/icons';
+import { add, arrowBack, chevronBack, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
@@ -33,6 +32,7 @@ import { abrirSFS } from '../sfs/abrirSFS';
 import { prepararMiembroGuardado, prepararNuevoMiembro } from './abrirMiembros';
 import type { AbrirMosaico } from './aperturaMosaico';
 import { BoletaPendiente } from './BoletaPendiente';
+import { ContenidoMiembro } from './ContenidoMiembro';
 import './gestion.css';
 
 type Bandera = keyof typeof variablesGestion;
@@ -69,9 +69,7 @@ const abridores: Partial<Record<Bandera, AbrirMosaico>> = {
   iconoDSC: abrirDSC,
 };
 
-const imagenGuardada = 'assets/iconos/checked.png';
-const colorJefe = '#D79A49';
-const colorMiembro = '#536197';
+export const imagenGuardada = 'assets/iconos/checked.png';
 
 /**
  * The hub of one dwelling unit: its six single questionnaires as tiles (ticked once the unit has
@@ -226,18 +224,7 @@ export function GestionBoletas(props: {
               {miembros.map((m) => (
                 <IonItemSliding key={m.codaleaCF} data-miembro={m.codaleaCF}>
                   <IonItem lines="full">
-                    <IonIcon
-                      slot="start"
-                      icon={m.bcf_J7_Sexo === 'Hombre' ? man : woman}
-                      className="gestion-figura"
-                      data-jefe={m.jefe_de_familia === 1 ? 'si' : 'no'}
-                      style={{ color: m.jefe_de_familia === 1 ? colorJefe : colorMiembro }}
-                    />
-                    <IonLabel>
-                      <h2>{`${m.bcf_J4_Nombres ?? ''} ${m.bcf_J5_Apellidos ?? ''}`}</h2>
-                      <p>{`Pertenece a la familia: ${m.bu_num_familia ?? 0} `}</p>
-                      <p>{`Parentesco: ${m.bcf_J6_Parentesco ?? ''}`}</p>
-                    </IonLabel>
+                    <ContenidoMiembro miembro={m} />
                     <IonIcon slot="end" icon={chevronBack} className="gestion-flecha" />
                   </IonItem>
                   <IonItemOptions side="end">

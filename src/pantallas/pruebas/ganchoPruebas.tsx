@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { generarCodigo } from '../../funciones_globales/codigos';
+import { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
 import { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
+import { BoletaDmModelo } from '../../modelos/BoletaDmModelo';
 import { BoletaDscModelo } from '../../modelos/BoletaDscModelo';
 import { BoletaEdificacionesModelo } from '../../modelos/BoletaEdificacionesModelo';
-import { BoletaSfsModelo } from '../../modelos/BoletaSfsModelo';
-import { BoletaUnidadesModelo } from '../../modelos/BoletaUnidadesModelo';
-import { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
-import { BoletaDmModelo } from '../../modelos/BoletaDmModelo';
 import { BoletaFmModelo } from '../../modelos/BoletaFmModelo';
 import { BoletaPsModelo } from '../../modelos/BoletaPsModelo';
 import { BoletaSaModelo } from '../../modelos/BoletaSaModelo';
+import { BoletaSfsModelo } from '../../modelos/BoletaSfsModelo';
+import { BoletaUnidadesModelo } from '../../modelos/BoletaUnidadesModelo';
 import { TblProduccionAnoPasadoModelo } from '../../modelos/TblProduccionAnoPasadoModelo';
 import { servicioSincronizacion } from '../../requests/servicioSincronizacion';
 import type { ResumenSubida } from '../../requests/subidaCompleta';
@@ -19,6 +19,7 @@ import { GestionBoletas } from '../gestion/GestionBoletas';
 import { BoletaControl } from '../jerarquia/BoletaControl';
 import { BoletaEdificaciones } from '../jerarquia/BoletaEdificaciones';
 import { BoletaUnidades } from '../jerarquia/BoletaUnidades';
+import { EdificacionesSinc } from '../reenvio/EdificacionesSinc';
 
 type Campos = Record<string, string | number | null>;
 
@@ -41,6 +42,8 @@ export interface GanchoPruebas {
   sembrarBoletaCompleta(forma: FormaBoleta, campos?: Campos): Promise<string>;
   /** Runs the whole-tree upload of a sheet as the pending tab does; answers its time too. */
   subirBoleta(codaleaPrincipal: string): Promise<{ resumen: ResumenSubida | null; ms: number }>;
+  /** Stores one household record or crop row with the given columns. */
+  sembrarRegistroHogar(tipo: TipoRegistroHogar, campos: Campos): Promise<void>;
 }
 
 export interface FormaBoleta {
@@ -49,6 +52,20 @@ export interface FormaBoleta {
   cultivos: number;
   miembros: number;
 }
+
+const registrosHogar = {
+  sfs: (db: DatabaseHelper, c: Campos) => db.agregarBoletaSFS(BoletaSfsModelo.fromJson(c)),
+  ps: (db: DatabaseHelper, c: Campos) => db.agregarBoletaPS(BoletaPsModelo.fromJson(c)),
+  dm: (db: DatabaseHelper, c: Campos) => db.agregarBoletaDM(BoletaDmModelo.fromJson(c)),
+  sa: (db: DatabaseHelper, c: Campos) => db.agregarBoletaSA(BoletaSaModelo.fromJson(c)),
+  tbl: (db: DatabaseHelper, c: Campos) =>
+    db.agregarTablaDinamicaSA(TblProduccionAnoPasadoModelo.fromJson(c)),
+  fm: (db: DatabaseHelper, c: Campos) => db.agregarBoletaFM(BoletaFmModelo.fromJson(c)),
+  dsc: (db: DatabaseHelper, c: Campos) => db.agregaroletaDsc(BoletaDscModelo.fromJson(c)),
+  cf: (db: DatabaseHelper, c: Campos) => db.agregaBoletaCf(BoletaCfModelo.fromJson(c)),
+};
+
+export type TipoRegistroHogar = keyof typeof registrosHogar;
 
 const pantallas = {
   BoletaControl: () => <BoletaControl />,
@@ -69,6 +86,12 @@ const pantallas = {
       codaleaBUN={String(p.codaleaBUN)}
       numeroUnidad={Number(p.numeroUnidad ?? 1)}
       familias={Number(p.familias ?? 1)}
+    />
+  ),
+  EdificacionesSinc: (p: Campos) => (
+    <EdificacionesSinc
+      numeroLote={String(p.numeroLote ?? '')}
+      codaleaPrincipal={String(p.codaleaPrincipal)}
     />
   ),
 } satisfies Record<string, (p: Campos) => ReactNode>;
@@ -271,6 +294,9 @@ export function instalarGanchoPruebas(): void {
       const inicio = performance.now();
       const resumen = await servicioSincronizacion.iniciar(codaleaPrincipal);
       return { resumen, ms: performance.now() - inicio };
+    },
+    async sembrarRegistroHogar(tipo, campos) {
+      await registrosHogar[tipo](db, campos);
     },
   };
 }

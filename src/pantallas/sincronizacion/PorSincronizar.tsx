@@ -14,6 +14,7 @@ import { useNotifier } from '../../providers/notifier';
 import { servicioSincronizacion } from '../../requests/servicioSincronizacion';
 import { esperaRefresco, esperar } from '../../widgets/listas';
 import { AnimacionLottie } from '../inicio/AnimacionLottie';
+import { DialogoIndividual, type BoletaIndividual } from '../reenvio/DialogoIndividual';
 import { TarjetaPorSincronizar } from './TarjetaPorSincronizar';
 
 export const TEXTO_SINCRONIZAR =
@@ -43,6 +44,7 @@ export function PorSincronizar() {
   const [version, setVersion] = useState(0);
   const [boletas, setBoletas] = useState<BoletaControlModelo[] | null>(null);
   const [porSubir, setPorSubir] = useState<BoletaControlModelo | null>(null);
+  const [individual, setIndividual] = useState<BoletaIndividual | null>(null);
 
   // Read again on opening, after a pull and whenever a run ends.
   useEffect(() => {
@@ -92,6 +94,12 @@ export function PorSincronizar() {
               boleta={boleta}
               version={version + terminadas}
               alSincronizar={setPorSubir}
+              alPulsarLargo={(b) =>
+                setIndividual({
+                  codaleaPrincipal: b.codaleaPrincipal,
+                  numeroLote: b.bc_A16_NumeroLote ?? '',
+                })
+              }
             />
           ))}
         </IonList>
@@ -118,6 +126,10 @@ export function PorSincronizar() {
         ]}
         onDidDismiss={() => setPorSubir(null)}
       />
+      {/* Mounted only while asked for, so the tab holds one hidden dialog, not two. */}
+      {individual !== null && (
+        <DialogoIndividual boleta={individual} alCerrar={() => setIndividual(null)} />
+      )}
     </IonContent>
   );
 }

@@ -11,6 +11,7 @@ import { chevronBack, cloudUpload } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
+import { usePulsacionLarga } from '../../widgets/pulsacionLarga';
 
 interface Props {
   /** Position among all live control sheets, complete or not, counted from 0. */
@@ -19,13 +20,22 @@ interface Props {
   /** Changes at every rebuild of the list, which asks the completeness again. */
   version: number;
   alSincronizar(boleta: BoletaControlModelo): void;
+  /** A long press: the way to send the sheet's records again one by one. */
+  alPulsarLargo(boleta: BoletaControlModelo): void;
 }
 
 /** One pending control sheet: a card only when the sheet is complete, nothing otherwise. */
-export function TarjetaPorSincronizar({ posicion, boleta, version, alSincronizar }: Props) {
+export function TarjetaPorSincronizar({
+  posicion,
+  boleta,
+  version,
+  alSincronizar,
+  alPulsarLargo,
+}: Props) {
   const [completa, setCompleta] = useState<boolean | null>(null);
   const deslizable = useRef<HTMLIonItemSlidingElement>(null);
   const codigo = boleta.codaleaPrincipal;
+  const pulsacionLarga = usePulsacionLarga(() => alPulsarLargo(boleta));
 
   useEffect(() => {
     let vigente = true;
@@ -58,7 +68,7 @@ export function TarjetaPorSincronizar({ posicion, boleta, version, alSincronizar
   return (
     <div className="sinc-tarjeta-marco" data-tarjeta-boleta={codigo}>
       <IonItemSliding ref={deslizable} className="sinc-tarjeta">
-        <IonItem lines="none" detail={false}>
+        <IonItem lines="none" detail={false} {...pulsacionLarga}>
           <span slot="start" className="sinc-numero">
             {posicion + 1}
           </span>
