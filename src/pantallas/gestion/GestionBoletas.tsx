@@ -21,13 +21,14 @@ import { useEffect, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
-import { pop, push } from '../../navegacion/pila';
+import { pop, push, usePila, type OperacionesPila } from '../../navegacion/pila';
 import { filtros } from '../../providers/filtros';
 import { variablesGestion } from '../../variables/variablesGestion';
 import { Iconito } from '../../widgets/Iconito';
 import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { ActualizarBoletaCF } from '../cf/ActualizarBoletaCF';
 import { AgregarBoletaCF } from '../cf/AgregarBoletaCF';
+import { abrirSA } from '../sa/abrirSA';
 import { prepararMiembroGuardado, prepararNuevoMiembro } from './abrirMiembros';
 import { BoletaPendiente } from './BoletaPendiente';
 import './gestion.css';
@@ -60,6 +61,13 @@ export const mosaicosGestion: readonly { etiqueta: string; imagen: string; bande
   { etiqueta: 'Discapacidad', imagen: 'assets/iconos/discapacidad.png', bandera: 'iconoDSC' },
 ];
 
+/** The tiles whose questionnaire has its screens, by flag; the others open the stand-in. */
+const abridoresMosaico: Partial<
+  Record<Bandera, (codaleaBUN: string, pila: OperacionesPila) => Promise<void>>
+> = {
+  iconoSA: abrirSA,
+};
+
 const imagenGuardada = 'assets/iconos/checked.png';
 const colorJefe = '#D79A49';
 const colorMiembro = '#536197';
@@ -78,6 +86,7 @@ export function GestionBoletas(props: {
   const [miembros, setMiembros] = useState<BoletaCfModelo[] | null>(null);
   const lista = useRef<HTMLIonListElement>(null);
   const [alerta] = useIonAlert();
+  const pilaHub = usePila();
 
   useEffect(() => {
     let vigente = true;
@@ -154,8 +163,10 @@ export function GestionBoletas(props: {
     });
   };
 
-  const abrirMosaico = (etiqueta: string) => {
-    void push(<BoletaPendiente nombre={etiqueta} />);
+  const abrirMosaico = (bandera: Bandera, etiqueta: string) => {
+    const abrir = abridoresMosaico[bandera];
+    if (abrir) void abrir(codaleaBUN, pilaHub);
+    else void push(<BoletaPendiente nombre={etiqueta} />);
   };
 
   return (
@@ -186,7 +197,7 @@ export function GestionBoletas(props: {
               type="button"
               className="gestion-mosaico"
               data-guardada={variablesGestion[m.bandera] ? 'no' : 'si'}
-              onClick={() => abrirMosaico(m.etiqueta)}
+              onClick={() => abrirMosaico(m.bandera, m.etiqueta)}
             >
               <Iconito
                 imagen={variablesGestion[m.bandera] ? m.imagen : imagenGuardada}

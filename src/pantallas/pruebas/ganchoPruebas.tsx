@@ -3,7 +3,9 @@ import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { generarCodigo } from '../../funciones_globales/codigos';
 import { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
 import { BoletaEdificacionesModelo } from '../../modelos/BoletaEdificacionesModelo';
+import { BoletaSaModelo } from '../../modelos/BoletaSaModelo';
 import { BoletaUnidadesModelo } from '../../modelos/BoletaUnidadesModelo';
+import { TblProduccionAnoPasadoModelo } from '../../modelos/TblProduccionAnoPasadoModelo';
 import { push } from '../../navegacion/pila';
 import { GestionBoletas } from '../gestion/GestionBoletas';
 import { BoletaControl } from '../jerarquia/BoletaControl';
@@ -23,6 +25,8 @@ export interface GanchoPruebas {
   sembrarUnidad(codaleaBDE: string, campos?: Campos): Promise<string>;
   consultar(sql: string, args?: (string | number | null)[]): Promise<Campos[]>;
   abrir(pantalla: NombrePantalla, props: Campos): void;
+  /** An agriculture questionnaire of the unit with these crop rows (in order); answers its code. */
+  sembrarBoletaSa(codaleaBUN: string, campos?: Campos, cultivos?: Campos[]): Promise<string>;
 }
 
 const pantallas = {
@@ -118,6 +122,17 @@ export function instalarGanchoPruebas(): void {
     },
     abrir(pantalla, props) {
       void push(pantallas[pantalla](props));
+    },
+    async sembrarBoletaSa(codaleaBUN, campos = {}, cultivos = []) {
+      const codaleaSA = generarCodigo();
+      await db.guardarBoletaSaConCultivos(
+        BoletaSaModelo.fromJson({ codaleaSA, codaleaBUN, ...campos }),
+        cultivos.map((c) =>
+          TblProduccionAnoPasadoModelo.fromJson({ codalea: generarCodigo(), ...c, codaleaSA }),
+        ),
+        true,
+      );
+      return codaleaSA;
     },
   };
 }
