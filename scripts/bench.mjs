@@ -190,6 +190,7 @@ try {
   }
 
   await medirComposicionFamiliar(navegador, base, movil);
+  await (await import('./benchSeguridadAlimentaria.mjs')).medir(navegador, base, movil);
 } finally {
   await navegador.close();
   await servidor.close();
