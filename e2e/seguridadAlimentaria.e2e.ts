@@ -40,7 +40,12 @@ async function prepararUnidad(page: Page): Promise<Unidad> {
 }
 
 /** The units list, the unit's arrow (which reads the unit's tiles), then the SA tile. */
-async function abrirSA(page: Page, u: Unidad, esperada: 'AgregarBoletaSA' | 'ActualizarBoletaSA') {
+async function abrirSA(
+  page: Page,
+  u: Unidad,
+  esperada: 'AgregarBoletaSA' | 'ActualizarBoletaSA',
+  toques = 1,
+) {
   await abrirPantalla(page, 'BoletaUnidades', { codaleaBDE: u.codaleaBDE, numeroEdificacion: 1 });
   await activa(page)
     .locator('ion-item-sliding')
@@ -48,7 +53,11 @@ async function abrirSA(page: Page, u: Unidad, esperada: 'AgregarBoletaSA' | 'Act
     .getByRole('button', { name: 'Abrir' })
     .click();
   await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
-  await activa(page).getByRole('button', { name: mosaicoSA }).click();
+  await activa(page)
+    .getByRole('button', { name: mosaicoSA })
+    .evaluate((b: HTMLElement, n) => {
+      for (let i = 0; i < n; i++) b.click();
+    }, toques);
   await expect(pantalla(page, esperada)).toBeVisible();
 }
 
@@ -197,7 +206,9 @@ test('la edición reemplaza los cultivos por los de la pantalla, con códigos nu
   if (!codaleaSA) throw new Error('sin boleta sembrada');
   const antes = await cultivos(page, codaleaSA);
 
-  await abrirSA(page, u, 'ActualizarBoletaSA');
+  // A burst of taps on the tile opens one screen.
+  await abrirSA(page, u, 'ActualizarBoletaSA', 3);
+  await expect(page.locator('[data-pantalla="ActualizarBoletaSA"]')).toHaveCount(1);
   await expect(filasCultivo(page)).toHaveCount(2);
   expect((await pistas(page, 1))[1]).toBe('# tareas 2');
   await expect(filasCultivo(page).nth(0).locator('input').nth(1)).toHaveValue('12');

@@ -38,8 +38,9 @@ export async function prepararBoletaSaGuardada(
   return registro.codaleaSA;
 }
 
-// One opening at a time: a tap while an earlier one still reads opens nothing. Once the screen is
-// on the stack the hub is covered, so the guard can drop without waiting for the screen's result.
+// One opening at a time: a tap while an earlier one still reads opens nothing, nor does a tap that
+// lands on a hub the add screen has already replaced. Once the update screen is on the stack the
+// hub is covered, so that guard can drop without waiting for the screen's result.
 let abriendo = false;
 
 /**
@@ -49,12 +50,19 @@ let abriendo = false;
 export async function abrirSA(codaleaBUN: string, pila: OperacionesPila): Promise<void> {
   if (abriendo) return;
   abriendo = true;
-  try {
-    if (variablesGestion.iconoSA) {
+  if (variablesGestion.iconoSA) {
+    try {
       prepararNuevaBoletaSa();
-      void pila.replace(<AgregarBoletaSA codaleaBUN={codaleaBUN} />);
-      return;
+      void pila.replace(<AgregarBoletaSA codaleaBUN={codaleaBUN} />).finally(() => {
+        abriendo = false;
+      });
+    } catch (error) {
+      abriendo = false;
+      throw error;
     }
+    return;
+  }
+  try {
     let codaleaSA: string | null;
     try {
       codaleaSA = await prepararBoletaSaGuardada(DatabaseHelper.instance, codaleaBUN);
