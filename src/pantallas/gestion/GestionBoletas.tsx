@@ -21,7 +21,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
-import { pop, push, usePila, type OperacionesPila } from '../../navegacion/pila';
+import { pop, push, usePila } from '../../navegacion/pila';
 import { filtros } from '../../providers/filtros';
 import { variablesGestion } from '../../variables/variablesGestion';
 import { Iconito } from '../../widgets/Iconito';
@@ -62,9 +62,7 @@ export const mosaicosGestion: readonly { etiqueta: string; imagen: string; bande
 ];
 
 /** The tiles whose questionnaire has its screens, by flag; the others open the stand-in. */
-const abridoresMosaico: Partial<
-  Record<Bandera, (codaleaBUN: string, pila: OperacionesPila) => Promise<void>>
-> = {
+const abridoresMosaico: Partial<Record<Bandera, typeof abrirSA>> = {
   iconoSA: abrirSA,
 };
 
@@ -86,7 +84,7 @@ export function GestionBoletas(props: {
   const [miembros, setMiembros] = useState<BoletaCfModelo[] | null>(null);
   const lista = useRef<HTMLIonListElement>(null);
   const [alerta] = useIonAlert();
-  const pilaHub = usePila();
+  const pila = usePila();
 
   useEffect(() => {
     let vigente = true;
@@ -163,10 +161,10 @@ export function GestionBoletas(props: {
     });
   };
 
-  const abrirMosaico = (bandera: Bandera, etiqueta: string) => {
-    const abrir = abridoresMosaico[bandera];
-    if (abrir) void abrir(codaleaBUN, pilaHub);
-    else void push(<BoletaPendiente nombre={etiqueta} />);
+  const abrirMosaico = (m: (typeof mosaicosGestion)[number]) => {
+    const abrir = abridoresMosaico[m.bandera];
+    if (abrir) void abrir({ codaleaBUN, nueva: variablesGestion[m.bandera], pila });
+    else void push(<BoletaPendiente nombre={m.etiqueta} />);
   };
 
   return (
@@ -197,7 +195,7 @@ export function GestionBoletas(props: {
               type="button"
               className="gestion-mosaico"
               data-guardada={variablesGestion[m.bandera] ? 'no' : 'si'}
-              onClick={() => abrirMosaico(m.bandera, m.etiqueta)}
+              onClick={() => abrirMosaico(m)}
             >
               <Iconito
                 imagen={variablesGestion[m.bandera] ? m.imagen : imagenGuardada}

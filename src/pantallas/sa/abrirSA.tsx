@@ -43,14 +43,25 @@ export async function prepararBoletaSaGuardada(
 // hub is covered, so that guard can drop without waiting for the screen's result.
 let abriendo = false;
 
+/** What the hub hands the opener. */
+export interface ContextoAbrirSA {
+  codaleaBUN: string;
+  /** The hub's own stack operations. */
+  pila: Pick<OperacionesPila, 'push' | 'replace'>;
+  /** The unit had no questionnaire when the hub opened; the hub's flag when absent. */
+  nueva?: boolean;
+}
+
 /**
  * The hub's tile "Agricultura y Seguridad alimentaria": the add screen in place of the hub while
- * the unit has no questionnaire, else the stored one, loaded, over the hub.
+ * the unit has no questionnaire, else the stored one, loaded, over the hub. Answers false: the hub
+ * is not read again when the screen closes.
  */
-export async function abrirSA(codaleaBUN: string, pila: OperacionesPila): Promise<void> {
-  if (abriendo) return;
+export async function abrirSA(contexto: ContextoAbrirSA): Promise<boolean> {
+  const { codaleaBUN, pila, nueva = variablesGestion.iconoSA } = contexto;
+  if (abriendo) return false;
   abriendo = true;
-  if (variablesGestion.iconoSA) {
+  if (nueva) {
     try {
       prepararNuevaBoletaSa();
       void pila.replace(<AgregarBoletaSA codaleaBUN={codaleaBUN} />).finally(() => {
@@ -60,7 +71,7 @@ export async function abrirSA(codaleaBUN: string, pila: OperacionesPila): Promis
       abriendo = false;
       throw error;
     }
-    return;
+    return false;
   }
   try {
     let codaleaSA: string | null;
@@ -69,13 +80,14 @@ export async function abrirSA(codaleaBUN: string, pila: OperacionesPila): Promis
     } catch (error) {
       console.error('no se pudo leer la boleta de seguridad alimentaria', error);
       void mostrarMensaje('No se pudo abrir la boleta de Seguridad Alimentaria.', 'red');
-      return;
+      return false;
     }
     if (codaleaSA === null) {
       void mostrarMensaje('La unidad no tiene boleta de Seguridad Alimentaria guardada.', 'red');
-      return;
+      return false;
     }
     void pila.push(<ActualizarBoletaSA codaleaBUN={codaleaBUN} codaleaSA={codaleaSA} />);
+    return false;
   } finally {
     abriendo = false;
   }
