@@ -196,6 +196,22 @@ describe('la boleta guardada que abre el centro de la unidad', () => {
     expect(await prepararBoletaSaGuardada(h, 'OTRA')).toBeNull();
   });
 
+  it('si no se pueden leer sus cultivos, no toca ninguna respuesta ni fila', async () => {
+    cultivo(['Maíz']);
+    v.bsaG1TieneHuertoFamiliar = 'Si';
+    v.codaleaSAEspecifica = 'ANTERIOR';
+    const filas = v.inputsArray;
+    const lector = {
+      fetchBoletasSA: () => Promise.resolve([guardada]),
+      fetchTblProduccionAnoPasado: () => Promise.reject(new Error('disco')),
+    };
+    await expect(prepararBoletaSaGuardada(lector, claves.codaleaBUN)).rejects.toThrow('disco');
+    expect(v.inputsArray).toBe(filas);
+    expect(v.controladoresCultivosArray.map((c) => c.text)).toEqual(['Maíz']);
+    expect(v.bsaG1TieneHuertoFamiliar).toBe('Si');
+    expect(v.codaleaSAEspecifica).toBe('ANTERIOR');
+  });
+
   it.each<[string, Partial<Record<string, string>>, boolean[]]>([
     ['todo en "No"', {}, [false, false, false, false, false]],
     [
