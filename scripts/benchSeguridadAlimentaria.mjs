@@ -1,13 +1,13 @@
 // Agriculture and food security figures, in the page's own clock: opening the add screen from a
 // unit's hub, adding a crop row, typing into a crop field with 20 rows on the page, saving with 20
-// crop rows (until the units list is back) and reopening the hub until its tile shows the stored
+// crop rows (until its green notice, and until the units list is back) and reopening the hub until its tile shows the stored
 // questionnaire. Medians of a few runs; aims: 50 ms per interaction, 150 ms for the save.
 
 const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const cifra = (nombre, ms) => console.log(`${nombre}: ${ms.toFixed(1)} ms`);
 
 const activa = '[data-pantalla-activa="si"]';
-const RONDAS = 3;
+const RONDAS = 5;
 const FILAS = 20;
 
 export async function medir(navegador, base, movil) {
@@ -21,23 +21,31 @@ export async function medir(navegador, base, movil) {
     return g.sembrarEdificacion(await g.sembrarBoletaControl(), { bc_A18_TotalUnidades: 20 });
   });
 
-  // Clicks the shown element of `selector` and waits, frame by frame, until the page expression
-  // `listo` holds; answers the time between.
-  const tocar = (selector, listo) =>
-    pagina.evaluate(
-      ([sel, expresion]) =>
+  // Clicks the shown element of `selector` and waits, frame by frame, until each page expression
+  // of `listos` holds; answers the time to each (one number for one expression).
+  const tocar = async (selector, listos) => {
+    const tiempos = await pagina.evaluate(
+      ([sel, expresiones]) =>
         new Promise((resolver, rechazar) => {
-          const comprobar = new Function(`return (${expresion});`);
+          const comprobar = expresiones.map((e) => new Function(`return (${e});`));
           const el = [...document.querySelectorAll(sel)].find((b) => b.offsetParent !== null);
           if (!el) return rechazar(new Error(`no hay ${sel}`));
+          const tiempos = comprobar.map(() => null);
           const inicio = performance.now();
           el.click();
-          const mirar = () =>
-            comprobar() ? resolver(performance.now() - inicio) : requestAnimationFrame(mirar);
+          const mirar = () => {
+            comprobar.forEach((c, i) => {
+              if (tiempos[i] === null && c()) tiempos[i] = performance.now() - inicio;
+            });
+            if (tiempos.every((t) => t !== null)) resolver(tiempos);
+            else requestAnimationFrame(mirar);
+          };
           requestAnimationFrame(mirar);
         }),
-      [selector, listo],
+      [selector, Array.isArray(listos) ? listos : [listos]],
     );
+    return Array.isArray(listos) ? tiempos : tiempos[0];
+  };
   const visible = (sel) =>
     `[...document.querySelectorAll('${sel}')].some((e) => e.offsetParent !== null)`;
 
@@ -45,6 +53,7 @@ export async function medir(navegador, base, movil) {
   const agregados = [];
   const escrituras = [];
   const guardados = [];
+  const escritos = [];
   const reaperturas = [];
   for (let ronda = 1; ronda <= RONDAS; ronda++) {
     const codaleaBUN = await pagina.evaluate(
@@ -97,12 +106,15 @@ export async function medir(navegador, base, movil) {
     );
 
     await agregar.getByRole('button', { name: 'Continuar' }).click();
-    guardados.push(
-      await tocar(
-        `${activa} [data-pantalla="AgregarBoletaSA"] ion-button.boton-cafe`,
+    const [escrito, guardado] = await tocar(
+      `${activa} [data-pantalla="AgregarBoletaSA"] ion-button.boton-cafe`,
+      [
+        `document.querySelector('[role="status"]')?.textContent?.includes('guardada exitosamente')`,
         visible(`${activa} [data-pantalla="BoletaUnidades"]`),
-      ),
+      ],
     );
+    escritos.push(escrito);
+    guardados.push(guardado);
     reaperturas.push(
       await tocar(
         abrirUnidad,
@@ -134,6 +146,10 @@ export async function medir(navegador, base, movil) {
   cifra(
     `SA: escribir en un cultivo con ${FILAS} filas (mediana de ${RONDAS})`,
     mediana(escrituras),
+  );
+  cifra(
+    `SA: guardar con ${FILAS} cultivos hasta el aviso verde (mediana de ${RONDAS})`,
+    mediana(escritos),
   );
   cifra(
     `SA: guardar con ${FILAS} cultivos hasta volver a las unidades (mediana de ${RONDAS})`,
