@@ -1,7 +1,8 @@
 // Agriculture and food security figures, in the page's own clock: opening the add screen from a
 // unit's hub, adding a crop row, typing into a crop field with 20 rows on the page, saving with 20
-// crop rows (until its green notice, and until the units list is back) and reopening the hub until its tile shows the stored
-// questionnaire. Medians of a few runs; aims: 50 ms per interaction, 150 ms for the save.
+// crop rows (until its green notice, and until the units list is back) and reopening the hub until
+// its tile shows the stored questionnaire. Medians of a few rounds; aims: 50 ms per interaction,
+// 150 ms for the save.
 
 const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const cifra = (nombre, ms) => console.log(`${nombre}: ${ms.toFixed(1)} ms`);
