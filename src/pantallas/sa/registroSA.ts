@@ -42,12 +42,17 @@ type Origen =
   | { de: 'texto'; variable: ControladorSa }
   | { de: 'entero'; variable: ControladorSa }
   | { de: 'respuesta'; variable: RespuestaSa }
-  | { de: 'multiple'; variable: MultiSa };
+  /** A multi-select answer: its texts joined by ","; loading also rebuilds the selection list. */
+  | { de: 'seleccion'; variable: MultiSa; lista: (typeof multiplesSa)[MultiSa] };
 
 const t = (variable: ControladorSa): Origen => ({ de: 'texto', variable });
 const e = (variable: ControladorSa): Origen => ({ de: 'entero', variable });
 const r = (variable: RespuestaSa): Origen => ({ de: 'respuesta', variable });
-const m = (variable: MultiSa): Origen => ({ de: 'multiple', variable });
+const m = (variable: MultiSa): Origen => ({
+  de: 'seleccion',
+  variable,
+  lista: multiplesSa[variable],
+});
 
 /** Every column but the row id and the two codes, which come from the screen. */
 export const origenColumnasSa: Readonly<
@@ -209,7 +214,7 @@ function valorDe(v: VariablesSa, columna: string, origen: Origen): ValorSql {
     case 'entero':
       return parsearEntero(v[origen.variable].text, columna);
     case 'respuesta':
-    case 'multiple':
+    case 'seleccion':
       return v[origen.variable];
   }
 }
@@ -325,11 +330,11 @@ export function cargarBoletaSa(
       case 'respuesta':
         v[origen.variable] = typeof valor === 'string' ? valor : null;
         break;
-      case 'multiple': {
+      case 'seleccion': {
         const texto = comoTexto(valor);
         v[origen.variable] = texto;
         // A new list, so that the selection of the form shown before cannot leak into this one.
-        v[multiplesSa[origen.variable]] = separarSeleccion(texto);
+        v[origen.lista] = separarSeleccion(texto);
         break;
       }
     }
