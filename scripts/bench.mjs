@@ -192,6 +192,7 @@ try {
   await medirComposicionFamiliar(navegador, base, movil);
   await (await import('./benchSfsDsc.mjs')).medirSfsDsc(navegador, base, movil);
   await (await import('./benchSubida.mjs')).medirSubidaCompleta(navegador, base, movil);
+  await (await import('./benchSeguridadAlimentaria.mjs')).medir(navegador, base, movil);
 } finally {
   await navegador.close();
   await servidor.close();

@@ -96,6 +96,9 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
   // defaults.
   // The ref, not the state, decides: a second tap can arrive before React has redrawn.
   const guardando = useRef(false);
+  // A screen saves once: a tap that lands after the write took, before the screen is gone, would
+  // store a second record from the answers the reset has just cleared.
+  const guardada = useRef(false);
   const montado = useRef(true);
   const contenido = useRef<HTMLIonContentElement>(null);
   const desplazamientos = useRef([0, 0]);
@@ -131,7 +134,7 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
   };
 
   const alGuardar = async () => {
-    if (guardando.current) return;
+    if (guardando.current || guardada.current) return;
     guardando.current = true;
     setGuardandoVisible(true);
     const p = actuales.current;
@@ -160,6 +163,7 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
         void mostrarMensaje(p.mensajeError ?? mensajeErrorGuardado, 'red');
         return;
       }
+      guardada.current = true;
       try {
         p.reiniciar();
       } catch (error) {

@@ -28,6 +28,7 @@ import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { ActualizarBoletaCF } from '../cf/ActualizarBoletaCF';
 import { AgregarBoletaCF } from '../cf/AgregarBoletaCF';
 import { abrirDSC } from '../dsc/abrirDSC';
+import { abrirSA } from '../sa/abrirSA';
 import { abrirSFS } from '../sfs/abrirSFS';
 import { prepararMiembroGuardado, prepararNuevoMiembro } from './abrirMiembros';
 import type { AbrirMosaico } from './aperturaMosaico';
@@ -66,6 +67,7 @@ export const mosaicosGestion: readonly { etiqueta: string; imagen: string; bande
 /** The tiles whose screens are in the app; the others open the stand-in. */
 const abridores: Partial<Record<Bandera, AbrirMosaico>> = {
   iconoSFS: abrirSFS,
+  iconoSA: abrirSA,
   iconoDSC: abrirDSC,
 };
 

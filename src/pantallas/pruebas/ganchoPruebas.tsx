@@ -44,6 +44,8 @@ export interface GanchoPruebas {
   subirBoleta(codaleaPrincipal: string): Promise<{ resumen: ResumenSubida | null; ms: number }>;
   /** Stores one household record or crop row with the given columns. */
   sembrarRegistroHogar(tipo: TipoRegistroHogar, campos: Campos): Promise<void>;
+  /** An agriculture questionnaire of the unit with these crop rows (in order); answers its code. */
+  sembrarBoletaSa(codaleaBUN: string, campos?: Campos, cultivos?: Campos[]): Promise<string>;
 }
 
 export interface FormaBoleta {
@@ -297,6 +299,17 @@ export function instalarGanchoPruebas(): void {
     },
     async sembrarRegistroHogar(tipo, campos) {
       await registrosHogar[tipo](db, campos);
+    },
+    async sembrarBoletaSa(codaleaBUN, campos = {}, cultivos = []) {
+      const codaleaSA = generarCodigo();
+      await db.guardarBoletaSaConCultivos(
+        BoletaSaModelo.fromJson({ codaleaSA, codaleaBUN, ...campos }),
+        cultivos.map((c) =>
+          TblProduccionAnoPasadoModelo.fromJson({ codalea: generarCodigo(), ...c, codaleaSA }),
+        ),
+        true,
+      );
+      return codaleaSA;
     },
   };
 }
