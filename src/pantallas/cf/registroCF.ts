@@ -1,4 +1,5 @@
 import type { FilaMapa, ValorSql } from '../../bd/baseDatos';
+import { parsearEntero } from '../../funciones_globales/origenColumnas';
 import { separarSeleccion, unirSeleccion } from '../../funciones_globales/quitarComa';
 import { BoletaCfModelo, columnasBoletaCf } from '../../modelos/BoletaCfModelo';
 import type { FiltroCF } from '../../providers/filtros';
@@ -117,14 +118,6 @@ export const origenColumnasCf: Readonly<
   bcf_ag8_RecibirAsistenciaMedica: r('bcfAg8RecibirAsistenciaMedica'),
   padece_Enfermedad_Actualmente: r('padeceEnfermedadActualmente'),
 };
-
-/** A whole decimal number, or an error naming the answer: no digit may be dropped silently. */
-export function parsearEntero(texto: string, que: string): number {
-  if (!/^\d+$/.test(texto)) throw new Error(`${que}: "${texto}" no es un número entero`);
-  const n = Number(texto);
-  if (!Number.isSafeInteger(n)) throw new Error(`${que}: "${texto}" es demasiado grande`);
-  return n;
-}
 
 export type VarianteCf = 'agregar' | 'actualizar';
 

@@ -21,7 +21,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
-import { pop, push } from '../../navegacion/pila';
+import { pop, push, usePila } from '../../navegacion/pila';
 import { filtros } from '../../providers/filtros';
 import { variablesGestion } from '../../variables/variablesGestion';
 import { Iconito } from '../../widgets/Iconito';
@@ -29,6 +29,10 @@ import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { ActualizarBoletaCF } from '../cf/ActualizarBoletaCF';
 import { AgregarBoletaCF } from '../cf/AgregarBoletaCF';
 import { prepararMiembroGuardado, prepararNuevoMiembro } from './abrirMiembros';
+import { abrirDM } from '../dm/abrirDM';
+import { abrirFM } from '../fm/abrirFM';
+import { abrirPS } from '../ps/abrirPS';
+import type { AbrirBoleta } from './abrirBoleta';
 import { BoletaPendiente } from './BoletaPendiente';
 import './gestion.css';
 
@@ -60,6 +64,13 @@ export const mosaicosGestion: readonly { etiqueta: string; imagen: string; bande
   { etiqueta: 'Discapacidad', imagen: 'assets/iconos/discapacidad.png', bandera: 'iconoDSC' },
 ];
 
+/** The tiles whose questionnaire has its screens; the others open a stand-in. */
+const abridoresBoletas: Partial<Record<Bandera, AbrirBoleta>> = {
+  iconoDM: abrirDM,
+  iconoFM: abrirFM,
+  iconoPS: abrirPS,
+};
+
 const imagenGuardada = 'assets/iconos/checked.png';
 const colorJefe = '#D79A49';
 const colorMiembro = '#536197';
@@ -78,6 +89,7 @@ export function GestionBoletas(props: {
   const [miembros, setMiembros] = useState<BoletaCfModelo[] | null>(null);
   const lista = useRef<HTMLIonListElement>(null);
   const [alerta] = useIonAlert();
+  const pila = usePila();
 
   useEffect(() => {
     let vigente = true;
@@ -154,8 +166,29 @@ export function GestionBoletas(props: {
     });
   };
 
-  const abrirMosaico = (etiqueta: string) => {
-    void push(<BoletaPendiente nombre={etiqueta} />);
+  // One opening at a time: a burst of taps on the tiles opens one screen. A new record replaces
+  // the hub, so after that no tap may open anything more.
+  const abriendo = useRef(false);
+  const abrirMosaico = async (m: (typeof mosaicosGestion)[number]) => {
+    if (abriendo.current) return;
+    abriendo.current = true;
+    let reemplazado = false;
+    try {
+      const abrir = abridoresBoletas[m.bandera];
+      if (!abrir) {
+        await pila.push(<BoletaPendiente nombre={m.etiqueta} />);
+        return;
+      }
+      const nueva = variablesGestion[m.bandera];
+      const cambio = await abrir({ codaleaBUN, nueva, pila });
+      reemplazado = nueva;
+      if (cambio) refrescar();
+    } catch (error) {
+      console.error(`no se pudo abrir la boleta ${m.etiqueta}`, error);
+      void mostrarMensaje(`No se pudo abrir la boleta de ${m.etiqueta}.`, 'red');
+    } finally {
+      if (!reemplazado) abriendo.current = false;
+    }
   };
 
   return (
@@ -186,7 +219,7 @@ export function GestionBoletas(props: {
               type="button"
               className="gestion-mosaico"
               data-guardada={variablesGestion[m.bandera] ? 'no' : 'si'}
-              onClick={() => abrirMosaico(m.etiqueta)}
+              onClick={() => void abrirMosaico(m)}
             >
               <Iconito
                 imagen={variablesGestion[m.bandera] ? m.imagen : imagenGuardada}
