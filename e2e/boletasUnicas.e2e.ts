@@ -296,3 +296,104 @@ test('percepción de la seguridad: defaults, E-2 y E-5 con lo suyo, y la selecci
   await expect(pantalla(page, 'ActualizarBoletaPS')).toBeVisible();
   await expect(e6).toHaveText('Ninguna');
 });
+
+test.describe('lo que sale mal no se pierde ni se calla', () => {
+  test('una escritura que falla o que no cambia ninguna fila avisa en rojo y deja las respuestas', async ({
+    page,
+  }) => {
+    const [unidad = ''] = await abrirUnidades(page);
+    await consultar(
+      page,
+      "CREATE TRIGGER sin_fm BEFORE INSERT ON boletafm BEGIN SELECT RAISE(ABORT, 'lleno'); END",
+    );
+    await abrirHub(page);
+    await mosaico(page, 'Fecundidad y mortalidad').click();
+    await elegir(page, 'hag1', 'Si');
+    await celda(page, 'H.ag1 - Mujeres').fill('2');
+    await guardar(page, 'Guardar Boleta');
+    await expect(aviso(page)).toHaveAttribute('data-color', 'red');
+    await expect(pantalla(page, 'AgregarBoletaFM')).toBeVisible();
+    await expect(revision(page)).toContainText('H.ag1b - Mujeres: 2');
+    await consultar(page, 'DROP TRIGGER sin_fm');
+    await boton(page, 'Guardar Boleta').click();
+    await expect(aviso(page)).toHaveAttribute('data-color', 'green');
+    expect(await fila(page, 'boletafm', unidad)).toMatchObject({
+      bfm_Hag1_CantidadMujeresFallecidas: 2,
+    });
+
+    // The stored row goes away behind the update screen: nothing is updated, nothing is lost.
+    await abrirHub(page);
+    await mosaico(page, 'Fecundidad y mortalidad').click();
+    await expect(pantalla(page, 'ActualizarBoletaFM')).toBeVisible();
+    await celda(page, 'H.ag1 - Mujeres').fill('3');
+    await consultar(page, 'DELETE FROM boletafm WHERE codaleaBUN=?', [unidad]);
+    await guardar(page, 'Actualizar Boleta');
+    await expect(aviso(page)).toHaveAttribute('data-color', 'red');
+    await expect(pantalla(page, 'ActualizarBoletaFM')).toBeVisible();
+    await expect(revision(page)).toContainText('H.ag1b - Mujeres: 3');
+  });
+
+  test('una boleta guardada que no se puede leer no abre nada y lo dice en rojo', async ({
+    page,
+  }) => {
+    const [unidad = ''] = await abrirUnidades(page);
+    await consultar(
+      page,
+      "INSERT INTO boletaps (codaleaPS, codaleaBUN) VALUES ('PSROTAPSROTAPS1', ?)",
+      [unidad],
+    );
+    await abrirHub(page);
+    // Spoiled after the hub looked: a text where a number belongs.
+    await consultar(page, "UPDATE boletaps SET bps_E3_CasosViolencia = 'tres'");
+    await expect(mosaico(page, 'Percepción de la Seguridad')).toHaveAttribute(
+      'data-guardada',
+      'si',
+    );
+    await mosaico(page, 'Percepción de la Seguridad').click();
+    await expect(aviso(page)).toHaveText(
+      'No se pudo leer la boleta guardada de Percepción de la Seguridad.',
+    );
+    await expect(aviso(page)).toHaveAttribute('data-color', 'red');
+    await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
+    // The hub still answers its tiles.
+    await mosaico(page, 'Migración').click();
+    await expect(pantalla(page, 'AgregarBoletaDM')).toBeVisible();
+  });
+
+  test('una unidad que ya tiene su boleta no guarda otra, aunque el centro de boletas no lo supiera', async ({
+    page,
+  }) => {
+    const [unidad = ''] = await abrirUnidades(page);
+    // Each row is stored after the hub looked: the add screens find it themselves.
+    for (const [tabla, codigo, etiqueta, nombre] of [
+      ['boletafm', 'codaleaFM', 'Fecundidad y mortalidad', 'AgregarBoletaFM'],
+      ['boletaps', 'codaleaPS', 'Percepción de la Seguridad', 'AgregarBoletaPS'],
+    ] as const) {
+      await abrirHub(page);
+      await consultar(page, `INSERT INTO ${tabla} (${codigo}, codaleaBUN) VALUES (?, ?)`, [
+        `${tabla.toUpperCase()}XXXXXX`,
+        unidad,
+      ]);
+      await mosaico(page, etiqueta).click();
+      await expect(pantalla(page, nombre)).toHaveAttribute('data-estado', 'vacio');
+      await expect(boton(page, 'Volver')).toHaveCount(0);
+      await page.goBack();
+    }
+
+    await abrirHub(page);
+    await mosaico(page, 'Migración').click();
+    await expect(pantalla(page, 'AgregarBoletaDM')).toBeVisible();
+    await consultar(
+      page,
+      "INSERT INTO boletadm (codaleaDM, codaleaBUN) VALUES ('DMXXXXXXXXXXXX1', ?)",
+      [unidad],
+    );
+    await guardar(page, 'Guardar Boleta');
+    await expect(aviso(page)).toHaveText('Esta unidad ya tiene una Boleta de Migración guardada.');
+    await expect(aviso(page)).toHaveAttribute('data-color', 'red');
+    await expect(pantalla(page, 'AgregarBoletaDM')).toBeVisible();
+    expect(
+      await consultar(page, 'SELECT id FROM boletadm WHERE codaleaBUN=?', [unidad]),
+    ).toHaveLength(1);
+  });
+});
