@@ -165,8 +165,9 @@ test('fecundidad y mortalidad: guardada sin tocar, abierta con sus respuestas, c
 
   await abrirHub(page);
   await expect(mosaico(page, 'Fecundidad y mortalidad')).toHaveAttribute('data-guardada', 'si');
-  await mosaico(page, 'Fecundidad y mortalidad').click();
+  await mosaico(page, 'Fecundidad y mortalidad').dblclick();
   await expect(pantalla(page, 'ActualizarBoletaFM')).toBeVisible();
+  await expect(page.locator('[data-pantalla="ActualizarBoletaFM"]')).toHaveCount(1);
   await expect(celda(page, 'H-1 - Niñas')).toHaveCount(0);
   for (const [clave, nombre] of [
     ['hag2', 'H-1 - Niñas'],
