@@ -296,6 +296,11 @@ test('percepción de la seguridad: defaults, E-2 y E-5 con lo suyo, y la selecci
   await mosaico(page, 'Percepción de la Seguridad').click();
   await expect(pantalla(page, 'ActualizarBoletaPS')).toBeVisible();
   await expect(e6).toHaveText('Ninguna');
+  // Leaving without saving keeps the hub as it was, and its tiles answer again.
+  await boton(page, 'Volver').click();
+  await expect(mosaico(page, 'Percepción de la Seguridad')).toHaveAttribute('data-guardada', 'si');
+  await mosaico(page, 'Migración').click();
+  await expect(pantalla(page, 'AgregarBoletaDM')).toBeVisible();
 });
 
 test.describe('lo que sale mal no se pierde ni se calla', () => {

@@ -28,11 +28,11 @@ import { Iconito } from '../../widgets/Iconito';
 import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { ActualizarBoletaCF } from '../cf/ActualizarBoletaCF';
 import { AgregarBoletaCF } from '../cf/AgregarBoletaCF';
-import { prepararMiembroGuardado, prepararNuevoMiembro } from './abrirMiembros';
 import { abrirDM } from '../dm/abrirDM';
 import { abrirFM } from '../fm/abrirFM';
 import { abrirPS } from '../ps/abrirPS';
 import type { AbrirBoleta } from './abrirBoleta';
+import { prepararMiembroGuardado, prepararNuevoMiembro } from './abrirMiembros';
 import { BoletaPendiente } from './BoletaPendiente';
 import './gestion.css';
 
