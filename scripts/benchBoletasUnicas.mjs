@@ -1,7 +1,8 @@
 // Migration, fertility and mortality, and perception of security, through a unit's hub, in the
 // page's own clock: the tap on a tile until the add screen shows its first question; the tap on
 // "Guardar Boleta" until the units list is back (the add screen took the hub's place); the tap on
-// "Actualizar Boleta" until the hub is back with its tile ticked; and the slowest interaction
+// "Actualizar Boleta" until the hub is back with its tile ticked; the unit opened again until its
+// hub shows the three tiles ticked; and the slowest interaction
 // (Event Timing) while typing into the migration tables. Medians of five units each.
 
 const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -71,6 +72,7 @@ export async function medirBoletasUnicas(navegador, base, movil) {
   const aperturas = Object.fromEntries(cuestionarios.map((c) => [c.sigla, []]));
   const guardados = Object.fromEntries(cuestionarios.map((c) => [c.sigla, []]));
   const actualizados = Object.fromEntries(cuestionarios.map((c) => [c.sigla, []]));
+  const reaperturas = [];
   let lentaTecleo = 0;
 
   for (let n = 0; n < UNIDADES; n++) {
@@ -86,7 +88,12 @@ export async function medirBoletasUnicas(navegador, base, movil) {
         await medir(botonGuardar(agregar), en('BoletaUnidades', 'ion-item-sliding')),
       );
     }
-    await abrirUnidad(n);
+    // The add screens took the hub's place: the unit is opened again to see its ticked tiles.
+    const abrir = `document.querySelectorAll('${activa} ion-item-sliding')[${n}]?.querySelector('ion-button[aria-label="Abrir"]')`;
+    const tresGuardadas = cuestionarios
+      .map((c) => `${mosaico(c.etiqueta)}?.dataset.guardada === 'si'`)
+      .join(' && ');
+    reaperturas.push(await medir(abrir, tresGuardadas));
     for (const c of cuestionarios) {
       const actualizar = `ActualizarBoleta${c.sigla}`;
       await pagina.evaluate(`${mosaico(c.etiqueta)}.click()`);
@@ -113,6 +120,10 @@ export async function medirBoletasUnicas(navegador, base, movil) {
       mediana(actualizados[c.sigla]),
     );
   }
+  cifra(
+    `abrir la unidad otra vez hasta el centro con los tres mosaicos guardados (mediana de ${UNIDADES})`,
+    mediana(reaperturas),
+  );
   cifra('interacción más lenta al teclear en las tablas de migración (Event Timing)', lentaTecleo);
   await contexto.close();
 }
