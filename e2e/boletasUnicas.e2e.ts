@@ -108,6 +108,11 @@ test('migración: de la unidad sin boleta a la guardada, actualizada y leída tr
   await expect(celda(page, 'F-2 - Europa Femenino')).toHaveValue('12');
   await celda(page, 'F-5 - Menor de 12 años Femenino').fill('345');
   await expect(celda(page, 'F-5 - Menor de 12 años Femenino')).toHaveValue('34');
+  // Hidden tables keep what was typed in them.
+  await elegir(page, 'fag1', 'No');
+  await expect(celda(page, 'F-1 - Adulto Masculino')).toHaveCount(0);
+  await elegir(page, 'fag1', 'Si');
+  await expect(celda(page, 'F-1 - Adulto Masculino')).toHaveValue('07');
   await guardar(page, 'Actualizar Boleta');
   await expect(aviso(page)).toHaveText('Boleta de Migración Actualizada exitosamente!!');
   await expect(aviso(page)).toHaveAttribute('data-color', 'blue');
