@@ -190,6 +190,7 @@ try {
   }
 
   await medirComposicionFamiliar(navegador, base, movil);
+  await (await import('./benchSfsDsc.mjs')).medirSfsDsc(navegador, base, movil);
   await (await import('./benchBoletasUnicas.mjs')).medirBoletasUnicas(navegador, base, movil);
 } finally {
   await navegador.close();

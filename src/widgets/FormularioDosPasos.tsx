@@ -15,7 +15,7 @@ import {
   type ColorMensaje,
   type DuracionMensaje,
 } from '../funciones_globales/mostrarMensaje';
-import { pop } from '../navegacion/pila';
+import { usePila } from '../navegacion/pila';
 import { ContextoLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
 import './controles.css';
 
@@ -44,6 +44,11 @@ export interface PropsFormularioDosPasos {
   textoGuardar: string;
   /** Extra work of the back arrow before the screen closes with false. */
   alVolver?: () => void;
+  /**
+   * Called at every rebuild of the frame after its first drawing (a change of step, the end of a
+   * save) and once more after a write that took, while the screen closes.
+   */
+  alReconstruir?: () => void;
 
   /** Save step 1; by default the element with the focus loses it (the keyboard closes). */
   quitarFoco?: () => void;
@@ -87,10 +92,11 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
     llave,
     textoGuardar,
   } = props;
+  const { pop } = usePila();
   const [paso, setPaso] = useState(0);
   const [guardandoVisible, setGuardandoVisible] = useState(false);
-  // A refused save ends within the same tap; this makes the review redraw with the defaults.
-  const [, setVueltas] = useState(0);
+  // A refused save ends within the same tap; `vueltas` (below) makes the review redraw with the
+  // defaults.
   // The ref, not the state, decides: a second tap can arrive before React has redrawn.
   const guardando = useRef(false);
   const montado = useRef(true);
@@ -106,6 +112,15 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
       montado.current = false;
     };
   }, []);
+  const [vueltas, setVueltas] = useState(0);
+  const primera = useRef(true);
+  useEffect(() => {
+    if (primera.current) {
+      primera.current = false;
+      return;
+    }
+    actuales.current.alReconstruir?.();
+  }, [paso, vueltas]);
 
   const irA = async (nuevo: number) => {
     if (nuevo === paso || nuevo < 0 || nuevo > 1) return;
@@ -159,6 +174,7 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
         console.error('no se pudieron reiniciar las respuestas', error);
       }
       void mostrarMensaje(p.mensajeExito, p.colorExito);
+      p.alReconstruir?.();
       // The user may have left with the back arrow while the write ran; the screen under this
       // one must not be closed in its place.
       if (montado.current) pop(true);
@@ -172,6 +188,8 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
   };
 
   const volver = () => {
+    // The keyboard closes with the screen instead of staying over the one below.
+    quitarFocoActivo();
     actuales.current.alVolver?.();
     pop(false);
   };

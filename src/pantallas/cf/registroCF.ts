@@ -119,6 +119,9 @@ export const origenColumnasCf: Readonly<
   padece_Enfermedad_Actualmente: r('padeceEnfermedadActualmente'),
 };
 
+// Its home is the column-origin module; other questionnaires still import it from here.
+export { parsearEntero };
+
 export type VarianteCf = 'agregar' | 'actualizar';
 
 /**

@@ -1,14 +1,16 @@
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { filtros } from '../../providers/filtros';
 import { reiniciarVariablesBoletaDm, variablesBoletaDm } from '../../variables/variablesBoletaDm';
-import { abrirBoletaUnica, type AbrirBoleta } from '../gestion/abrirBoleta';
+import { variablesGestion } from '../../variables/variablesGestion';
+import { abrirBoletaUnica } from '../gestion/abrirBoleta';
+import { unaAperturaALaVez } from '../gestion/aperturaMosaico';
 import { ActualizarBoletaDM } from './ActualizarBoletaDM';
 import { AgregarBoletaDM } from './AgregarBoletaDM';
 import { cargarBoletaDm, filtroDesdeRespuestasDm } from './registroDM';
 
 /** The hub's "Migración" tile. */
-export const abrirDM: AbrirBoleta = (contexto) =>
-  abrirBoletaUnica(contexto, {
+export const abrirDM = unaAperturaALaVez((apertura) =>
+  abrirBoletaUnica(apertura, variablesGestion.iconoDM, {
     nombre: 'Migración',
     prepararNueva() {
       reiniciarVariablesBoletaDm();
@@ -24,4 +26,5 @@ export const abrirDM: AbrirBoleta = (contexto) =>
     actualizar: (codaleaBUN, codaleaDM) => (
       <ActualizarBoletaDM codaleaBUN={codaleaBUN} codaleaDM={codaleaDM} />
     ),
-  });
+  }),
+);

@@ -1,14 +1,16 @@
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { filtros } from '../../providers/filtros';
 import { reiniciarVariablesBoletaFm, variablesBoletaFm } from '../../variables/variablesBoletaFm';
-import { abrirBoletaUnica, type AbrirBoleta } from '../gestion/abrirBoleta';
+import { variablesGestion } from '../../variables/variablesGestion';
+import { abrirBoletaUnica } from '../gestion/abrirBoleta';
+import { unaAperturaALaVez } from '../gestion/aperturaMosaico';
 import { ActualizarBoletaFM } from './ActualizarBoletaFM';
 import { AgregarBoletaFM } from './AgregarBoletaFM';
 import { cargarBoletaFm, filtrosDesdeRespuestasFm, reiniciarFiltrosFm } from './registroFM';
 
 /** The hub's "Fecundidad y mortalidad" tile. */
-export const abrirFM: AbrirBoleta = (contexto) =>
-  abrirBoletaUnica(contexto, {
+export const abrirFM = unaAperturaALaVez((apertura) =>
+  abrirBoletaUnica(apertura, variablesGestion.iconoFM, {
     nombre: 'Fecundidad y mortalidad',
     prepararNueva() {
       reiniciarVariablesBoletaFm();
@@ -24,4 +26,5 @@ export const abrirFM: AbrirBoleta = (contexto) =>
     actualizar: (codaleaBUN, codaleaFM) => (
       <ActualizarBoletaFM codaleaBUN={codaleaBUN} codaleaFM={codaleaFM} />
     ),
-  });
+  }),
+);

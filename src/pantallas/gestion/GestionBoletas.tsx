@@ -21,7 +21,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
-import { pop, push, usePila } from '../../navegacion/pila';
+import { useCapaPila, usePila } from '../../navegacion/pila';
 import { filtros } from '../../providers/filtros';
 import { variablesGestion } from '../../variables/variablesGestion';
 import { Iconito } from '../../widgets/Iconito';
@@ -29,10 +29,12 @@ import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { ActualizarBoletaCF } from '../cf/ActualizarBoletaCF';
 import { AgregarBoletaCF } from '../cf/AgregarBoletaCF';
 import { abrirDM } from '../dm/abrirDM';
+import { abrirDSC } from '../dsc/abrirDSC';
 import { abrirFM } from '../fm/abrirFM';
 import { abrirPS } from '../ps/abrirPS';
-import type { AbrirBoleta } from './abrirBoleta';
+import { abrirSFS } from '../sfs/abrirSFS';
 import { prepararMiembroGuardado, prepararNuevoMiembro } from './abrirMiembros';
+import type { AbrirMosaico } from './aperturaMosaico';
 import { BoletaPendiente } from './BoletaPendiente';
 import './gestion.css';
 
@@ -64,11 +66,13 @@ export const mosaicosGestion: readonly { etiqueta: string; imagen: string; bande
   { etiqueta: 'Discapacidad', imagen: 'assets/iconos/discapacidad.png', bandera: 'iconoDSC' },
 ];
 
-/** The tiles whose questionnaire has its screens; the others open a stand-in. */
-const abridoresBoletas: Partial<Record<Bandera, AbrirBoleta>> = {
+/** The tiles whose screens are in the app; the others open the stand-in. */
+const abridores: Partial<Record<Bandera, AbrirMosaico>> = {
+  iconoSFS: abrirSFS,
+  iconoPS: abrirPS,
   iconoDM: abrirDM,
   iconoFM: abrirFM,
-  iconoPS: abrirPS,
+  iconoDSC: abrirDSC,
 };
 
 const imagenGuardada = 'assets/iconos/checked.png';
@@ -85,11 +89,15 @@ export function GestionBoletas(props: {
   familias: number;
 }) {
   const { codaleaBUN, numeroUnidad, familias } = props;
+  const pila = usePila();
+  const { push, pop } = pila;
   const [version, setVersion] = useState(0);
   const [miembros, setMiembros] = useState<BoletaCfModelo[] | null>(null);
   const lista = useRef<HTMLIonListElement>(null);
-  const [alerta] = useIonAlert();
-  const pila = usePila();
+  const [alerta, cerrarAlerta] = useIonAlert();
+  // While "¿Borrar?" is open the system back closes it, not the hub.
+  const [confirmando, setConfirmando] = useState(false);
+  useCapaPila(confirmando, () => void cerrarAlerta());
 
   useEffect(() => {
     let vigente = true;
@@ -155,7 +163,9 @@ export function GestionBoletas(props: {
 
   const confirmarBorrado = async (codaleaCF: string) => {
     await lista.current?.closeSlidingItems();
+    setConfirmando(true);
     await alerta({
+      onDidDismiss: () => setConfirmando(false),
       header: '¿Borrar?',
       message: textoBorrar,
       cssClass: 'alerta-borrar',
@@ -166,29 +176,10 @@ export function GestionBoletas(props: {
     });
   };
 
-  // One opening at a time: a burst of taps on the tiles opens one screen. A new record replaces
-  // the hub, so after that no tap may open anything more.
-  const abriendo = useRef(false);
-  const abrirMosaico = async (m: (typeof mosaicosGestion)[number]) => {
-    if (abriendo.current) return;
-    abriendo.current = true;
-    let reemplazado = false;
-    try {
-      const abrir = abridoresBoletas[m.bandera];
-      if (!abrir) {
-        await pila.push(<BoletaPendiente nombre={m.etiqueta} />);
-        return;
-      }
-      const nueva = variablesGestion[m.bandera];
-      const cambio = await abrir({ codaleaBUN, nueva, pila });
-      reemplazado = nueva;
-      if (cambio) refrescar();
-    } catch (error) {
-      console.error(`no se pudo abrir la boleta ${m.etiqueta}`, error);
-      void mostrarMensaje(`No se pudo abrir la boleta de ${m.etiqueta}.`, 'red');
-    } finally {
-      if (!reemplazado) abriendo.current = false;
-    }
+  const abrirMosaico = (m: (typeof mosaicosGestion)[number]) => {
+    const abrir = abridores[m.bandera];
+    if (abrir) void abrir({ codaleaBUN, pila, refrescar });
+    else void pila.push(<BoletaPendiente nombre={m.etiqueta} />);
   };
 
   return (
@@ -219,7 +210,7 @@ export function GestionBoletas(props: {
               type="button"
               className="gestion-mosaico"
               data-guardada={variablesGestion[m.bandera] ? 'no' : 'si'}
-              onClick={() => void abrirMosaico(m)}
+              onClick={() => abrirMosaico(m)}
             >
               <Iconito
                 imagen={variablesGestion[m.bandera] ? m.imagen : imagenGuardada}

@@ -1,25 +1,30 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { servicioMensajes } from '../../funciones_globales/mostrarMensaje';
-import { abrirBoletaUnica, type ContextoAbrirBoleta, type PasosAbrirBoleta } from './abrirBoleta';
+import type { OperacionesPila } from '../../navegacion/pila';
+import { abrirBoletaUnica, type PasosAbrirBoleta } from './abrirBoleta';
 
 interface Fila {
   codigo: string;
 }
 
-/** A stack that records what was opened, and pops the update screen with `resultado`. */
-function pilaDePrueba(resultado: unknown) {
-  const abiertas: string[] = [];
-  const pila: ContextoAbrirBoleta['pila'] = {
+/** A stack that records what was opened; the update screen pops with `resultado`. */
+function aperturaDePrueba(resultado: unknown) {
+  const hechos: string[] = [];
+  const pila: OperacionesPila = {
     push: <T>(e: unknown) => {
-      abiertas.push(`push ${String(e)}`);
+      hechos.push(`push ${String(e)}`);
       return Promise.resolve(resultado as T);
     },
     replace: <T>(e: unknown) => {
-      abiertas.push(`replace ${String(e)}`);
-      return new Promise<T | undefined>(() => undefined);
+      hechos.push(`replace ${String(e)}`);
+      return Promise.resolve(undefined as T | undefined);
     },
+    pop: () => hechos.push('pop'),
   };
-  return { pila, abiertas };
+  return {
+    hechos,
+    apertura: { codaleaBUN: 'U1', pila, refrescar: () => hechos.push('refrescar') },
+  };
 }
 
 function pasos(buscar: () => Promise<readonly Fila[]>, hechos: string[]): PasosAbrirBoleta<Fila> {
@@ -42,31 +47,23 @@ beforeEach(() => {
 
 describe('abrir una boleta única desde su mosaico', () => {
   it('sin boleta guardada: respuestas nuevas y la pantalla de agregar en lugar de la gestión', async () => {
-    const { pila, abiertas } = pilaDePrueba(true);
-    const hechos: string[] = [];
+    const { hechos, apertura } = aperturaDePrueba(true);
     const buscar = () => Promise.reject(new Error('no se consulta'));
-    expect(
-      await abrirBoletaUnica({ codaleaBUN: 'U1', nueva: true, pila }, pasos(buscar, hechos)),
-    ).toBe(false);
-    expect(hechos).toEqual(['nueva']);
-    expect(abiertas).toEqual(['replace agregar U1']);
+    await abrirBoletaUnica(apertura, true, pasos(buscar, hechos));
+    expect(hechos).toEqual(['nueva', 'replace agregar U1']);
   });
 
   it.each([
-    [true, true],
-    [false, false],
-    [undefined, false],
+    [true, ['cargar A', 'push actualizar U1 A', 'refrescar']],
+    [false, ['cargar A', 'push actualizar U1 A']],
+    [undefined, ['cargar A', 'push actualizar U1 A']],
   ])(
-    'guardada: carga la primera fila, abre su actualización y, si vuelve con %s, refresca: %s',
-    async (resultado, refrescar) => {
-      const { pila, abiertas } = pilaDePrueba(resultado);
-      const hechos: string[] = [];
+    'guardada: carga la primera fila y abre su actualización; vuelve con %s',
+    async (resultado, esperado) => {
+      const { hechos, apertura } = aperturaDePrueba(resultado);
       const buscar = () => Promise.resolve([{ codigo: 'A' }, { codigo: 'B' }]);
-      expect(
-        await abrirBoletaUnica({ codaleaBUN: 'U1', nueva: false, pila }, pasos(buscar, hechos)),
-      ).toBe(refrescar);
-      expect(hechos).toEqual(['cargar A']);
-      expect(abiertas).toEqual(['push actualizar U1 A']);
+      await abrirBoletaUnica(apertura, false, pasos(buscar, hechos));
+      expect(hechos).toEqual(esperado);
     },
   );
 
@@ -74,19 +71,15 @@ describe('abrir una boleta única desde su mosaico', () => {
     ['la lectura falla', () => Promise.reject(new Error('disco'))],
     ['la fila ya no está', () => Promise.resolve([])],
   ])('si %s no abre nada, no toca las respuestas y lo dice en rojo', async (_caso, buscar) => {
-    const { pila, abiertas } = pilaDePrueba(true);
-    const hechos: string[] = [];
+    const { hechos, apertura } = aperturaDePrueba(true);
     const original = console.error;
     console.error = () => undefined;
     try {
-      expect(
-        await abrirBoletaUnica({ codaleaBUN: 'U1', nueva: false, pila }, pasos(buscar, hechos)),
-      ).toBe(false);
+      await abrirBoletaUnica(apertura, false, pasos(buscar, hechos));
     } finally {
       console.error = original;
     }
     expect(hechos).toEqual([]);
-    expect(abiertas).toEqual([]);
     expect(servicioMensajes.actual).toMatchObject({
       texto: 'No se pudo leer la boleta guardada de Prueba.',
       color: 'red',

@@ -1,18 +1,6 @@
 import type { ReactNode } from 'react';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
-import type { OperacionesPila } from '../../navegacion/pila';
-
-/** What the hub hands a tile's opener. */
-export interface ContextoAbrirBoleta {
-  codaleaBUN: string;
-  /** The unit had no stored row of this questionnaire when the hub opened. */
-  nueva: boolean;
-  /** The hub's own stack operations. */
-  pila: Pick<OperacionesPila, 'push' | 'replace'>;
-}
-
-/** A tile's opener; answers true when the hub must be read again. */
-export type AbrirBoleta = (contexto: ContextoAbrirBoleta) => Promise<boolean>;
+import type { AperturaMosaico } from './aperturaMosaico';
 
 /** What differs between the single questionnaires on the way in. */
 export interface PasosAbrirBoleta<R> {
@@ -29,19 +17,21 @@ export interface PasosAbrirBoleta<R> {
 }
 
 /**
- * A tap on a single questionnaire's tile. A new record replaces the hub by its add screen, nothing
- * waiting for it; a stored one is loaded, its update screen pushed, and its result answered. A
- * stored row that cannot be read opens nothing and says so, leaving the answers untouched.
+ * A tap on a single questionnaire's tile; `nueva` is the hub's flag (the unit had none). A new
+ * record replaces the hub by its add screen; a stored one is loaded and its update screen pushed,
+ * and the hub redraws when that screen saved. A stored row that cannot be read opens nothing and
+ * says so, leaving the answers untouched. Ends when the screen it opened has closed.
  */
 export async function abrirBoletaUnica<R>(
-  contexto: ContextoAbrirBoleta,
+  apertura: AperturaMosaico,
+  nueva: boolean,
   pasos: PasosAbrirBoleta<R>,
-): Promise<boolean> {
-  const { codaleaBUN, pila } = contexto;
-  if (contexto.nueva) {
+): Promise<void> {
+  const { codaleaBUN, pila, refrescar } = apertura;
+  if (nueva) {
     pasos.prepararNueva();
-    void pila.replace(pasos.agregar(codaleaBUN));
-    return false;
+    await pila.replace(pasos.agregar(codaleaBUN));
+    return;
   }
   let registro: R | undefined;
   try {
@@ -51,9 +41,9 @@ export async function abrirBoletaUnica<R>(
   }
   if (registro === undefined) {
     void mostrarMensaje(`No se pudo leer la boleta guardada de ${pasos.nombre}.`, 'red');
-    return false;
+    return;
   }
   const codigo = pasos.cargar(registro);
-  const resultado = await pila.push<boolean>(pasos.actualizar(codaleaBUN, codigo));
-  return resultado === true;
+  const guardada = await pila.push<boolean>(pasos.actualizar(codaleaBUN, codigo));
+  if (guardada === true) refrescar();
 }

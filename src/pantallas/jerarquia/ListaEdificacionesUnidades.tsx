@@ -19,7 +19,7 @@ import {
 import { add, arrowBack, arrowForward, lockClosed, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
-import { pop } from '../../navegacion/pila';
+import { useCapaPila, usePila } from '../../navegacion/pila';
 import { rutaActivo } from '../inicio/activos';
 import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import './edificacionesUnidades.css';
@@ -152,10 +152,12 @@ function FilaDeslizable(props: {
  * while a new answer is on its way the previous one stays on screen.
  */
 export function ListaEdificacionesUnidades<T>(props: PropsListaJerarquia<T>) {
+  const { pop } = usePila();
   const [version, setVersion] = useState(0);
   const [filas, setFilas] = useState<T[] | null>(null);
   const [guarda, setGuarda] = useState<boolean | null>(null);
   const [porBorrar, setPorBorrar] = useState<string | null>(null);
+  useCapaPila(porBorrar !== null, () => setPorBorrar(null));
   // One screen opened at a time: a second tap while one opens, or is open, does nothing.
   const ocupado = useRef(false);
   const actuales = useRef(props);

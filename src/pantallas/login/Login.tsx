@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { arrowBack, keyOutline, personOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { pop } from '../../navegacion/pila';
+import { usePila } from '../../navegacion/pila';
 import { useNotifier } from '../../providers/notifier';
 import { TextController } from '../../providers/textController';
 import { rutaActivo } from '../inicio/activos';
@@ -15,6 +15,7 @@ const passwordController = new TextController();
 
 /** The gate to the online upload: user name and password. Sending them is not wired yet. */
 export function Login() {
+  const { pop } = usePila();
   const usuario = useNotifier(nameController).text;
   const contrasena = useNotifier(passwordController).text;
   // Checked only on "Ingresar", so a message stays until the next press.

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { generarCodigo } from '../../funciones_globales/codigos';
 import { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
+import { BoletaDscModelo } from '../../modelos/BoletaDscModelo';
 import { BoletaEdificacionesModelo } from '../../modelos/BoletaEdificacionesModelo';
+import { BoletaSfsModelo } from '../../modelos/BoletaSfsModelo';
 import { BoletaUnidadesModelo } from '../../modelos/BoletaUnidadesModelo';
 import { push } from '../../navegacion/pila';
 import { GestionBoletas } from '../gestion/GestionBoletas';
@@ -23,6 +25,10 @@ export interface GanchoPruebas {
   sembrarUnidad(codaleaBDE: string, campos?: Campos): Promise<string>;
   consultar(sql: string, args?: (string | number | null)[]): Promise<Campos[]>;
   abrir(pantalla: NombrePantalla, props: Campos): void;
+  /** A stored functional and health services record of the unit; answers its code. */
+  sembrarBoletaSFS(codaleaBUN: string, campos?: Campos): Promise<string>;
+  /** A stored disability record of the unit; answers its code. */
+  sembrarBoletaDSC(codaleaBUN: string, campos?: Campos): Promise<string>;
 }
 
 const pantallas = {
@@ -118,6 +124,52 @@ export function instalarGanchoPruebas(): void {
     },
     abrir(pantalla, props) {
       void push(pantallas[pantalla](props));
+    },
+    async sembrarBoletaSFS(codaleaBUN, campos = {}) {
+      const codaleaSFS = generarCodigo();
+      await db.agregarBoletaSFS(
+        BoletaSfsModelo.fromJson({
+          codaleaSFS,
+          codaleaBUN,
+          bsfs_D1_IlumincacionVivienda: 'Servicio publico',
+          bsfs_D2_NumeroPiezas: 3,
+          bsfs_D3_PiezasDormitorios: 2,
+          bsfs_D4_PersonasPorDormitorio: 2,
+          bsfs_D5_CuentaCocina: 'Si',
+          bsfs_D6_UbicacionCocina: 'En una pieza solo dedicada a cocinar',
+          bsfs_D7_UtilizanCocinar: 'Leña',
+          bsfs_D8_TratamientoAgua: 'Hervida',
+          bsfs_D9_NumeroBanos: 'Si',
+          bsfs_D10_EliminacionHecesOrina: 'Letrina con pozo negro',
+          bsfs_D11_EliminacionBasura: 'La quema',
+          bsfs_D12_HerramientaHogar: 'Ninguno',
+          bsfs_D13_ActivoAdquirido: 'Ninguno',
+          bsfs_D14_ProporcionaAgua: 'Tuberia instalada',
+          bsfs_Dag1_UsoCocina: 'Exclusivo del hogar',
+          bsfs_Dag2_TipoEstufa: 'Estufa Lorena',
+          bsfs_Dag3_UsoServicioSanitario: 'Exclusivo del hogar',
+          bsfs_Dag4_ObtieneAgua: 'Dentro de la vivienda',
+          bsfs_Dag5_CuentaAlumbrado: 'Si',
+          bsfs_Dag6_AccesoPotable: 'Si',
+          ...campos,
+        }),
+      );
+      return codaleaSFS;
+    },
+    async sembrarBoletaDSC(codaleaBUN, campos = {}) {
+      const codaleaDSC = generarCodigo();
+      await db.agregaroletaDsc(
+        BoletaDscModelo.fromJson({
+          codaleaDSC,
+          codaleaBUN,
+          bdsc_I1_PersonaDiscapacidad: 'No',
+          bdsc_I2_TipoDiscapacidad: 'Ninguna',
+          bdsc_I3_DiscapacidadAccesibilidad: 'No aplica',
+          bdsc_I4_DiscapacidadBeneficios: 'No aplica',
+          ...campos,
+        }),
+      );
+      return codaleaDSC;
     },
   };
 }

@@ -1,14 +1,16 @@
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { filtros } from '../../providers/filtros';
 import { reiniciarVariablesBoletaPs, variablesBoletaPs } from '../../variables/variablesBoletaPs';
-import { abrirBoletaUnica, type AbrirBoleta } from '../gestion/abrirBoleta';
+import { variablesGestion } from '../../variables/variablesGestion';
+import { abrirBoletaUnica } from '../gestion/abrirBoleta';
+import { unaAperturaALaVez } from '../gestion/aperturaMosaico';
 import { ActualizarBoletaPS } from './ActualizarBoletaPS';
 import { AgregarBoletaPS } from './AgregarBoletaPS';
 import { cargarBoletaPs, filtrosDesdeRespuestasPs, reiniciarFiltrosPs } from './registroPS';
 
 /** The hub's "Percepción de la Seguridad" tile. */
-export const abrirPS: AbrirBoleta = (contexto) =>
-  abrirBoletaUnica(contexto, {
+export const abrirPS = unaAperturaALaVez((apertura) =>
+  abrirBoletaUnica(apertura, variablesGestion.iconoPS, {
     nombre: 'Percepción de la Seguridad',
     prepararNueva() {
       reiniciarVariablesBoletaPs();
@@ -24,4 +26,5 @@ export const abrirPS: AbrirBoleta = (contexto) =>
     actualizar: (codaleaBUN, codaleaPS) => (
       <ActualizarBoletaPS codaleaBUN={codaleaBUN} codaleaPS={codaleaPS} />
     ),
-  });
+  }),
+);
