@@ -193,6 +193,7 @@ try {
   await (await import('./benchSfsDsc.mjs')).medirSfsDsc(navegador, base, movil);
   await (await import('./benchSubida.mjs')).medirSubidaCompleta(navegador, base, movil);
   await (await import('./benchSeguridadAlimentaria.mjs')).medir(navegador, base, movil);
+  await (await import('./benchBoletasUnicas.mjs')).medirBoletasUnicas(navegador, base, movil);
 } finally {
   await navegador.close();
   await servidor.close();

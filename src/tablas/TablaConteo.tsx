@@ -28,6 +28,8 @@ export interface TablaConteoDatos {
   encabezados: readonly string[];
   /** Headers in italics instead of bold. */
   encabezadosCursiva?: boolean;
+  /** A class of the table's own look, beside the common one. */
+  clase?: string;
   filas: readonly FilaConteo[];
 }
 
@@ -65,7 +67,7 @@ const Celda = memo(function Celda({ celda, nombre }: { celda: CeldaConteo; nombr
 export const TablaConteo = memo(function TablaConteo({ tabla }: { tabla: TablaConteoDatos }) {
   const claseEncabezado = tabla.encabezadosCursiva ? 'tabla-conteo-cursiva' : undefined;
   return (
-    <div className="tabla-conteo">
+    <div className={tabla.clase ? `tabla-conteo ${tabla.clase}` : 'tabla-conteo'}>
       {tabla.titulo ? <p className="tabla-conteo-titulo">{tabla.titulo}</p> : null}
       <table aria-label={tabla.titulo ?? tabla.nombre}>
         <thead>

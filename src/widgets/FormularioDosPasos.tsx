@@ -21,6 +21,9 @@ import './controles.css';
 
 export const mensajeErrorGuardado = 'No se pudo guardar la boleta. Intente de nuevo.';
 
+/** A write refused for a reason the user can act on: the red toast says it instead. */
+export class GuardadoRechazado extends Error {}
+
 export interface PropsFormularioDosPasos {
   /** The component name of the screen, marked on its root for the browser suite. */
   pantalla: string;
@@ -155,7 +158,11 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
         resultado = await p.guardar();
       } catch (error) {
         console.error('la boleta no se guardó', error);
-        void mostrarMensaje(p.mensajeError ?? mensajeErrorGuardado, 'red');
+        const texto =
+          error instanceof GuardadoRechazado
+            ? error.message
+            : (p.mensajeError ?? mensajeErrorGuardado);
+        void mostrarMensaje(texto, 'red');
         return;
       }
       // A new row has an id of 1 or more; an update that matched no row changed 0 rows.

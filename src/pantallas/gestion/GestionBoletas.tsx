@@ -27,12 +27,14 @@ import { Iconito } from '../../widgets/Iconito';
 import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { ActualizarBoletaCF } from '../cf/ActualizarBoletaCF';
 import { AgregarBoletaCF } from '../cf/AgregarBoletaCF';
+import { abrirDM } from '../dm/abrirDM';
 import { abrirDSC } from '../dsc/abrirDSC';
+import { abrirFM } from '../fm/abrirFM';
+import { abrirPS } from '../ps/abrirPS';
 import { abrirSA } from '../sa/abrirSA';
 import { abrirSFS } from '../sfs/abrirSFS';
 import { prepararMiembroGuardado, prepararNuevoMiembro } from './abrirMiembros';
 import type { AbrirMosaico } from './aperturaMosaico';
-import { BoletaPendiente } from './BoletaPendiente';
 import { ContenidoMiembro } from './ContenidoMiembro';
 import './gestion.css';
 
@@ -64,10 +66,13 @@ export const mosaicosGestion: readonly { etiqueta: string; imagen: string; bande
   { etiqueta: 'Discapacidad', imagen: 'assets/iconos/discapacidad.png', bandera: 'iconoDSC' },
 ];
 
-/** The tiles whose screens are in the app; the others open the stand-in. */
-const abridores: Partial<Record<Bandera, AbrirMosaico>> = {
+/** Each tile's opener: its questionnaire's add screen, or the stored one loaded for update. */
+const abridores: Record<Bandera, AbrirMosaico> = {
   iconoSFS: abrirSFS,
+  iconoPS: abrirPS,
+  iconoDM: abrirDM,
   iconoSA: abrirSA,
+  iconoFM: abrirFM,
   iconoDSC: abrirDSC,
 };
 
@@ -171,9 +176,7 @@ export function GestionBoletas(props: {
   };
 
   const abrirMosaico = (m: (typeof mosaicosGestion)[number]) => {
-    const abrir = abridores[m.bandera];
-    if (abrir) void abrir({ codaleaBUN, pila, refrescar });
-    else void pila.push(<BoletaPendiente nombre={m.etiqueta} />);
+    void abridores[m.bandera]({ codaleaBUN, pila, refrescar });
   };
 
   return (
