@@ -63,7 +63,12 @@ export async function consultar(
   );
 }
 
-type Pantalla = 'BoletaControl' | 'BoletaEdificaciones' | 'BoletaUnidades' | 'GestionBoletas';
+type Pantalla =
+  | 'BoletaControl'
+  | 'BoletaEdificaciones'
+  | 'BoletaUnidades'
+  | 'GestionBoletas'
+  | 'EdificacionesSinc';
 
 /** Pushes a screen of the hierarchy over the current one, with the props it is opened with. */
 export async function abrirPantalla(page: Page, pantalla: Pantalla, props: Campos = {}) {
@@ -87,12 +92,29 @@ export function exacto(texto: string): RegExp {
   return new RegExp(`^\\s*${texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 }
 
-/** Opens the choice list of a field key on the top screen and picks the option with that text. */
+/** The box of a field key's choice list on the top screen; its `data-valor` is the answer shown. */
+export const lista = (page: Page, clave: string) => activa(page).locator(`[data-clave="${clave}"]`);
+
+/** The open catalogue chooser (the searchable list of the long catalogues). */
+export const selector = (page: Page) =>
+  page.locator('ion-modal.selector-busqueda:not(.overlay-hidden)');
+
+/**
+ * Opens the choice list of a field key on the top screen and picks the option with that text:
+ * the quick sheet of a short list, or the chooser of a catalogue.
+ */
 export async function elegir(page: Page, clave: string, texto: string): Promise<void> {
-  await activa(page).locator(`[data-clave="${clave}"] ion-select`).click();
-  await page
-    .locator('ion-action-sheet .action-sheet-button')
-    .filter({ hasText: exacto(texto) })
-    .click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  const caja = lista(page, clave);
+  if ((await caja.locator('ion-select').count()) > 0) {
+    await caja.locator('ion-select').click();
+    await page
+      .locator('ion-action-sheet .action-sheet-button')
+      .filter({ hasText: exacto(texto) })
+      .click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    return;
+  }
+  await caja.locator('.selector-campo').click();
+  await selector(page).getByRole('option', { name: texto, exact: true }).click();
+  await expect(selector(page)).toHaveCount(0);
 }

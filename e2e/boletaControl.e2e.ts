@@ -8,6 +8,7 @@ import {
   campo,
   consultar,
   elegir,
+  lista,
   pantalla,
   sembrarBoletaControl,
   sembrarEdificacion,
@@ -18,8 +19,6 @@ const posicion = { latitude: 14.0818, longitude: -87.2068 };
 
 const enFormulario = (page: Page, texto: string) =>
   activa(page).locator('[data-paso="formulario"]').getByText(texto, { exact: true });
-const lista = (page: Page, clave: string) =>
-  activa(page).locator(`[data-clave="${clave}"] ion-select`);
 const filas = (page: Page) => activa(page).getByTestId('fila-boleta');
 
 async function abrirListado(page: Page): Promise<void> {
@@ -107,8 +106,8 @@ test.describe('con ubicación concedida', () => {
     await expect(lista(page, 'a9')).toContainText('Atlántida');
     await expect(lista(page, 'a10')).toContainText('La Ceiba');
     await expect(lista(page, 'a11')).toContainText(aldea.nombreAldea);
-    await expect(lista(page, 'a8')).toContainText('Primaria incompleta');
-    await expect(lista(page, 'aag1')).toContainText('Urbano');
+    await expect(lista(page, 'a8')).toHaveAttribute('data-valor', 'Primaria incompleta');
+    await expect(lista(page, 'aag1')).toHaveAttribute('data-valor', 'Urbano');
     await expect(activa(page).getByTestId('coordenadas')).toHaveText('Lat: Lon: ');
 
     await boton(page, 'Ayuda del número de referencia').click();
@@ -299,8 +298,8 @@ test.describe('con ubicación concedida', () => {
     await expect(activa(page).getByText('Actualizar boleta control')).toBeVisible();
     await expect(campo(page, 'A.5 - Nombre del Entrevistado')).toHaveValue('Ana');
     await expect(campo(page, 'A.17 - Total de edificaciones')).toHaveValue('2');
-    await expect(lista(page, 'a8')).toContainText('Secundaria completa');
-    await expect(lista(page, 'aag1')).toContainText('Rural');
+    await expect(lista(page, 'a8')).toHaveAttribute('data-valor', 'Secundaria completa');
+    await expect(lista(page, 'aag1')).toHaveAttribute('data-valor', 'Rural');
     await expect(activa(page).getByTestId('coordenadas')).toContainText('Lat: 15.5');
     await expect(enFormulario(page, 'A.9 - Departamento: Francisco Morazán')).toBeVisible();
     await expect(enFormulario(page, 'A.10 - Municipio: Alubarén')).toBeVisible();

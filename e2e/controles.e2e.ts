@@ -6,6 +6,8 @@ const campo = (page: Page, etiqueta: string) =>
   page.getByRole('textbox', { name: etiqueta, exact: true });
 const lista = (page: Page, clave: string, n = 0) =>
   page.locator(`[data-clave="${clave}"] ion-select`).nth(n);
+// What a list shows is read from its box's `data-valor`, not from the control's drawing.
+const caja = (page: Page, clave: string, n = 0) => page.locator(`[data-clave="${clave}"]`).nth(n);
 const opcionHoja = (page: Page, texto: string) =>
   page.locator('ion-action-sheet').getByRole('radio', { name: texto });
 
@@ -111,9 +113,9 @@ test.describe('listas de opciones', () => {
   test('un valor que no está entre las opciones se muestra y se conserva hasta elegir', async ({
     page,
   }) => {
-    await expect(lista(page, 'color')).toContainText('Azul');
+    await expect(caja(page, 'color')).toHaveAttribute('data-valor', 'Azul');
     await page.getByRole('button', { name: 'Redibujar' }).click();
-    await expect(lista(page, 'color')).toContainText('Azul');
+    await expect(caja(page, 'color')).toHaveAttribute('data-valor', 'Azul');
     await expect(page.getByTestId('escrito')).toHaveText('ninguno');
 
     await lista(page, 'color').click();
@@ -121,14 +123,17 @@ test.describe('listas de opciones', () => {
     await expect(opcionHoja(page, 'Azul')).toHaveCount(0);
     await opcionHoja(page, 'Verde').click();
     await expect(page.getByTestId('escrito')).toHaveText('Verde');
-    await expect(lista(page, 'color')).toContainText('Verde');
+    await expect(caja(page, 'color')).toHaveAttribute('data-valor', 'Verde');
   });
 
   test('con sugerencia muestra "Seleccione si aplica..." hasta que se elige', async ({ page }) => {
     const conSugerencia = lista(page, 'color', 1);
     await expect(conSugerencia).toContainText('Seleccione si aplica...');
     await elegir(page, 'color', 'Una opción de texto muy largo', 1);
-    await expect(conSugerencia).toContainText('Una opción de texto muy largo');
+    await expect(caja(page, 'color', 1)).toHaveAttribute(
+      'data-valor',
+      'Una opción de texto muy largo que no cabe en una sola línea de la pantalla del teléfono',
+    );
     await expect(conSugerencia).not.toContainText('Seleccione si aplica...');
     await expect(page.getByTestId('escrito')).toContainText('Una opción de texto muy largo');
   });
@@ -139,7 +144,7 @@ test.describe('listas de opciones', () => {
     await expect(page.getByTestId('d5')).toHaveText('d5: Si filtro2: true');
     await elegir(page, 'd5', 'No');
     await expect(page.getByTestId('d5')).toHaveText('d5: No filtro2: false');
-    await expect(lista(page, 'd5')).toContainText('No');
+    await expect(caja(page, 'd5')).toHaveAttribute('data-valor', 'No');
     await elegir(page, 'd5', 'Si');
     await expect(page.getByTestId('d5')).toHaveText('d5: Si filtro2: true');
   });

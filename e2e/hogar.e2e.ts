@@ -102,7 +102,7 @@ test('un miembro de familia: se rehúsa sin año, se guarda, se actualiza y se b
   await expect(agregar.getByText('Año de nacimiento seleccionado: 1990')).toBeVisible();
   await expect(campo(agregar, 'J.18')).toHaveValue('0');
   // Old enough for J.22: the occupation list starts on the catalogue's "No aplica".
-  await expect(agregar.locator('[data-clave="j22"] ion-select')).toContainText('No aplica');
+  await expect(agregar.locator('[data-clave="j22"] .selector-campo')).toHaveText('No aplica');
   await agregar.getByRole('button', { name: 'Ejemplo de vacunación completa' }).click();
   const ayuda = page.locator('ion-modal.cf-dialogo:not(.overlay-hidden)');
   await expect(ayuda.getByRole('img')).toBeVisible();
@@ -157,7 +157,7 @@ test('un miembro de familia: se rehúsa sin año, se guarda, se actualiza y se b
   await expect(campo(actualizar, 'J.4 - Nombres')).toHaveValue('María');
   await expect(campo(actualizar, 'J.1 - Correlativo')).toHaveValue('1');
   await expect(actualizar.getByText('Año de nacimiento seleccionado: 1990')).toBeVisible();
-  await expect(actualizar.locator('[data-clave="j7"] ion-select')).toContainText('Mujer');
+  await expect(actualizar.locator('[data-clave="j7"]')).toHaveAttribute('data-valor', 'Mujer');
   await expect(actualizar.locator('[data-item="J.32"] .seleccion-multiple')).toHaveText(
     'Gremios , Cooperativas',
   );

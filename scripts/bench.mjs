@@ -1,6 +1,6 @@
 // The speed figures of the built app (dist-e2e, or DIST_DIR), one "nombre: N unidad" line each,
-// then those of scripts/benchDatos.ts. Each scenario is a module of scripts/bench/ listed below,
-// one line each; BENCH_SOLO=a,b runs only those. BENCH_CREACIONES=n repeats the in-memory
+// then those of scripts/benchDatos.ts. Each scenario is a module listed below, one line each;
+// BENCH_SOLO=a,b runs only those (benchDatos included). BENCH_CREACIONES=n repeats the in-memory
 // database creation n times and adds their median.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -9,12 +9,27 @@ import { preview } from 'vite';
 import { buscarChromium } from './check-chromium.mjs';
 import { ARGUMENTOS_CHROMIUM, MOVIL } from './bench/comun.mjs';
 
-const ESCENARIOS = [
-  'arranque', // first screen, database ready cold and warm, first-screen JavaScript
-  'baseDatos', // creation in the worker, fetchAldeas
-  'composicionFamiliar', // opening the add screen, saving a member
-  'respuestasHogar', // dropdown opening, slowest interaction of the answer script, 1× and 4×
-];
+// One line per scenario; each gets { navegador, base, movil, executablePath }.
+const ESCENARIOS = {
+  // first screen, database ready cold and warm, first-screen JavaScript
+  arranque: (b) => import('./bench/arranque.mjs').then((m) => m.default(b)),
+  // creation in the worker, fetchAldeas
+  baseDatos: (b) => import('./bench/baseDatos.mjs').then((m) => m.default(b)),
+  // opening the add screen, saving a member
+  composicionFamiliar: (b) => import('./bench/composicionFamiliar.mjs').then((m) => m.default(b)),
+  // dropdown opening, slowest interaction of the answer script, 1× and 4× CPU
+  respuestasHogar: (b) => import('./bench/respuestasHogar.mjs').then((m) => m.default(b)),
+  sfsDsc: (b) =>
+    import('./benchSfsDsc.mjs').then((m) => m.medirSfsDsc(b.navegador, b.base, b.movil)),
+  subida: (b) =>
+    import('./benchSubida.mjs').then((m) => m.medirSubidaCompleta(b.navegador, b.base, b.movil)),
+  seguridadAlimentaria: (b) =>
+    import('./benchSeguridadAlimentaria.mjs').then((m) => m.medir(b.navegador, b.base, b.movil)),
+  boletasUnicas: (b) =>
+    import('./benchBoletasUnicas.mjs').then((m) =>
+      m.medirBoletasUnicas(b.navegador, b.base, b.movil),
+    ),
+};
 
 const outDir = process.env.DIST_DIR ?? 'dist-e2e';
 if (!existsSync(outDir)) {
@@ -39,9 +54,8 @@ const navegador = await chromium.launch({ executablePath, args: ARGUMENTOS_CHROM
 
 try {
   if (!base) throw new Error('vite preview no dio una dirección');
-  for (const nombre of ESCENARIOS) {
+  for (const [nombre, escenario] of Object.entries(ESCENARIOS)) {
     if (solo && !solo.includes(nombre)) continue;
-    const { default: escenario } = await import(`./bench/${nombre}.mjs`);
     await escenario({ navegador, base, movil: MOVIL, executablePath });
   }
 } finally {

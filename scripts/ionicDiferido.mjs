@@ -18,6 +18,9 @@ const PAQUETE_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const IMPORTACION_COMPONENTE =
   /import \{ (defineCustomElement|Ion\w+) as ([\w$]+) \} from '@ionic\/core\/components\/(ion-[\w-]+)\.js';/g;
 // Components that a wrapper of the package draws besides its own.
+// Registered with the package whatever the first screen uses: when the package loads and finds
+// no "ion-tabs", it registers a bare element of its own under that name, for good.
+const SIEMPRE_INMEDIATOS = ['ion-tabs'];
 /** @type {Record<string, string[]>} */
 const COMPANEROS = {
   'ion-tabs': ['ion-router-outlet', 'ion-tab-bar', 'ion-tab-button', 'ion-tab'],
@@ -59,6 +62,7 @@ function etiquetasUsadas(fuente) {
  * @returns {import('vite').Plugin}
  */
 export function ionicDiferido(opciones) {
+  const inmediatos = [...opciones.inmediatos, ...SIEMPRE_INMEDIATOS];
   let construccion = false;
   // The components registered later: those the app uses, less the first screen's.
   /** @type {string[]} */
@@ -76,7 +80,7 @@ export function ionicDiferido(opciones) {
       );
       const usadas = [...etiquetasUsadas(opciones.fuente)];
       diferidas = [...new Set(usadas.flatMap((e) => [e, ...(COMPANEROS[e] ?? [])]))]
-        .filter((e) => !opciones.inmediatos.includes(e))
+        .filter((e) => !inmediatos.includes(e))
         .filter((e) => existsSync(join(componentes, `${e}.js`)))
         .sort();
     },
@@ -97,7 +101,7 @@ export function ionicDiferido(opciones) {
       if (!construccion || !PAQUETE_REACT.test(id)) return null;
       // Left out: registered later when the app uses it, never when it does not.
       const texto = codigo.replace(IMPORTACION_COMPONENTE, (linea, importado, local, etiqueta) => {
-        if (opciones.inmediatos.includes(etiqueta)) return linea;
+        if (inmediatos.includes(etiqueta)) return linea;
         return importado === 'defineCustomElement'
           ? `const ${local} = () => undefined;`
           : `const ${local} = undefined;`;

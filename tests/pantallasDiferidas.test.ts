@@ -19,7 +19,17 @@ function transformar(id: string, codigo = readFileSync(id, 'utf8')): string | nu
 
 describe('pantallas diferidas de la primera pantalla', () => {
   it('las pantallas que abre se cargan aparte; sus propias piezas quedan', () => {
-    const codigo = transformar(inicio) ?? '';
+    const fuente = [
+      "import { usePila } from '../../navegacion/pila';",
+      "import { BoletaControl } from '../jerarquia/BoletaControl';",
+      "import { Login } from '../login/Login';",
+      "import { ExportarBD } from './ExportarBD';",
+      "import { OnboardingPage } from './OnboardingPage';",
+      "import { TarjetaMenu } from './TarjetaMenu';",
+      "import { useTamanoPantalla } from './tamanoPantalla';",
+      '',
+    ].join('\n');
+    const codigo = transformar(inicio, fuente) ?? '';
     // Another folder's screens, and a screen of its own folder (it draws an IonPage).
     for (const [nombre, ruta] of [
       ['BoletaControl', '../jerarquia/BoletaControl'],
@@ -34,7 +44,7 @@ describe('pantallas diferidas de la primera pantalla', () => {
     }
     expect(codigo).toContain("import { TarjetaMenu } from './TarjetaMenu';");
     expect(codigo).toContain("import { useTamanoPantalla } from './tamanoPantalla';");
-    expect(codigo).toContain("import { push, replace } from '../../navegacion/pila';");
+    expect(codigo).toContain("import { usePila } from '../../navegacion/pila';");
     expect(codigo).toMatch(
       /^import \{ pantallaDiferida as __pantallaDiferida \} from '\.\.\/pantallaDiferida\.tsx';/,
     );

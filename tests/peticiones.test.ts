@@ -1,7 +1,7 @@
 // How the server's replies (and its silences) become outcomes, against the stand-in server.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loginRequest } from '../src/requests/loginRequest';
-import { obtenerListado } from '../src/requests/obtenerSincronizadas';
+import { consultarListado, obtenerListado } from '../src/requests/obtenerSincronizadas';
 import type { Poster } from '../src/requests/servidor';
 import * as sincronizar from '../src/requests/sincronizarRequest';
 import { idUsuarioEnLinea, setIdUsuarioEnLinea } from '../src/variables/usuario';
@@ -247,24 +247,29 @@ describe('obtenerListado', () => {
     expect(await obtenerListado(enServidor())).toEqual([]);
   });
 
-  it.each<[string, number, string, unknown[]]>([
-    ['an array', 200, '[{"a":1},"x",2,null]', [{ a: 1 }, 'x', 2, null]],
-    ['an empty array', 200, '[]', []],
-    ['"sin_datos"', 200, '"sin_datos"', []],
-    ['an object', 200, '{"a":[1]}', []],
-    ['another text', 200, '"otra cosa"', []],
-    ['a number', 200, '3', []],
-    ['a bare word', 200, 'sin_datos', []],
-    ['status 500 with an array', 500, '[{"a":1}]', []],
-  ])('reply %s (status %i) → %j', async (_caso, estado, cuerpo, esperado) => {
-    expect(await obtenerListado({ poster: posterFijo(estado, cuerpo) })).toEqual(esperado);
-  });
+  it.each<[string, number, string, unknown[], unknown[] | null]>([
+    ['an array', 200, '[{"a":1},"x",2,null]', [{ a: 1 }, 'x', 2, null], [{ a: 1 }, 'x', 2, null]],
+    ['an empty array', 200, '[]', [], []],
+    ['"sin_datos"', 200, '"sin_datos"', [], []],
+    ['an object', 200, '{"a":[1]}', [], null],
+    ['another text', 200, '"otra cosa"', [], null],
+    ['a number', 200, '3', [], null],
+    ['a bare word', 200, 'sin_datos', [], null],
+    ['status 500 with an array', 500, '[{"a":1}]', [], null],
+  ])(
+    'reply %s (status %i) → %j, or %j when a failure must show',
+    async (_caso, estado, cuerpo, esperado, consultado) => {
+      expect(await obtenerListado({ poster: posterFijo(estado, cuerpo) })).toEqual(esperado);
+      expect(await consultarListado({ poster: posterFijo(estado, cuerpo) })).toEqual(consultado);
+    },
+  );
 
   it.each<ModoAccion>(['error500', 'no_json', 'cortar', 'colgar'])(
     'server told to %s → empty list',
     async (modo) => {
       servidor.fijarModo('OBTENER_LISTADO', modo);
       expect(await obtenerListado(enServidor())).toEqual([]);
+      expect(await consultarListado(enServidor())).toBeNull();
     },
   );
 });

@@ -242,7 +242,10 @@ export async function guardarBoletaSaConCultivos(
   const db = await h.database;
   await db.transaction(async (txn) => {
     if (!esNueva) await txn.delete(tablaTblProduccionAnoPasado, 'codaleaSA=?', [codigo]);
-    for (const cultivo of cultivos) await txn.insert(tablaTblProduccionAnoPasado, cultivo.toJson());
+    // The rows go to the engine as one message: one round trip, not one per crop.
+    const lote = txn.batch();
+    for (const cultivo of cultivos) lote.insert(tablaTblProduccionAnoPasado, cultivo.toJson());
+    await lote.commit({ noResult: true });
     if (esNueva) {
       await txn.insert(tablaBoletaSa, registro.toJson());
       return;

@@ -1,7 +1,10 @@
 import { useNotifier } from '../providers/notifier';
-import { pila } from './pila';
+import { ContextoPantalla, pila } from './pila';
 
-/** Renders every screen of the stack; only the top one is shown, the others keep their state. */
+/**
+ * Renders every screen of the stack; only the top one is shown, the others keep their state.
+ * Each screen is given its own entry, which `usePila()` ties its openings to.
+ */
 export function VistaPila() {
   useNotifier(pila);
   const cima = pila.entradas.length - 1;
@@ -14,7 +17,7 @@ export function VistaPila() {
           data-pantalla-activa={i === cima ? 'si' : 'no'}
           style={{ display: i === cima ? 'block' : 'none' }}
         >
-          {e.elemento}
+          <ContextoPantalla value={e}>{e.elemento}</ContextoPantalla>
         </div>
       ))}
     </>

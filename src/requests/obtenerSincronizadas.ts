@@ -4,9 +4,10 @@ import { enviar, type OpcionesPeticion } from './servidor';
 
 /**
  * The control sheets the server already holds for the logged-in enumerator, as the server sent
- * them. Any failure, and the server's "sin_datos", give an empty list.
+ * them: an empty list for the server's "sin_datos", and null when there is no usable answer (no
+ * reply, a status other than 200, a body that is not JSON, or a value that is neither).
  */
-export async function obtenerListado(opciones?: OpcionesPeticion): Promise<ValorJson[]> {
+export async function consultarListado(opciones?: OpcionesPeticion): Promise<ValorJson[] | null> {
   try {
     const respuesta = await enviar(
       [
@@ -15,10 +16,16 @@ export async function obtenerListado(opciones?: OpcionesPeticion): Promise<Valor
       ],
       opciones,
     );
-    if (respuesta === null || respuesta.estado !== 200 || respuesta.json === null) return [];
+    if (respuesta === null || respuesta.estado !== 200 || respuesta.json === null) return null;
     const valor = respuesta.json.valor;
-    return Array.isArray(valor) ? (valor as ValorJson[]) : [];
+    if (Array.isArray(valor)) return valor as ValorJson[];
+    return valor === 'sin_datos' ? [] : null;
   } catch {
-    return [];
+    return null;
   }
+}
+
+/** The same list, with any failure read as an empty list. */
+export async function obtenerListado(opciones?: OpcionesPeticion): Promise<ValorJson[]> {
+  return (await consultarListado(opciones)) ?? [];
 }

@@ -73,15 +73,21 @@ describe('opciones, tabla C.4 y llave de la boleta de unidades', () => {
 
   it('cada fila de la tabla C.4 escribe en su propio contador, en orden', () => {
     expect(estadoTabla.encabezados).toEqual(['C.4 - Estado', 'Cantidad']);
-    expect(estadoTabla.longitudMaxima).toBe(2);
-    expect(estadoTabla.filas.map((f) => [f.etiqueta, f.controller])).toEqual([
+    expect(estadoTabla.filas.map((f) => f.celdas.map((c) => c.longitudMaxima))).toEqual([
+      [2],
+      [2],
+      [2],
+      [2],
+    ]);
+    const celdas = estadoTabla.filas.map((f) => f.celdas.map((c) => c.controller));
+    expect(estadoTabla.filas.map((f, i) => [f.etiqueta, celdas[i]?.[0]])).toEqual([
       ['Ocupadas', v.buC4EstadoUnidadOcupadas],
       ['Desocupadas', v.buC4EstadoUnidadDesocupadas],
       ['En construcción', v.buC4EstadoUnidadEnConstruccion],
       ['En ruina/demolidas', v.buC4EstadoUnidadEnRuina],
     ]);
     // toEqual compares controllers by content; the cells must hold the very same objects.
-    estadoTabla.filas.forEach((f, i) => (f.controller.text = String(i + 1)));
+    celdas.flat().forEach((c, i) => (c.text = String(i + 1)));
     expect(
       [
         v.buC4EstadoUnidadOcupadas,
@@ -91,7 +97,7 @@ describe('opciones, tabla C.4 y llave de la boleta de unidades', () => {
       ].map((c) => c.text),
     ).toEqual(['1', '2', '3', '4']);
     reiniciarVariablesBoletaUnidades();
-    expect(estadoTabla.filas.every((f) => f.controller.text === '')).toBe(true);
+    expect(celdas.flat().every((c) => c.text === '')).toBe(true);
   });
 
   it('una sola llave con los dos nombres', () => {

@@ -1,4 +1,5 @@
 import { TextController } from '../providers/textController';
+import type { TablaConteoDatos } from '../tablas/TablaConteo';
 import { LlaveFormulario } from '../widgets/llaveFormulario';
 
 // Answers of the unit (section C) being added or updated, shared by both forms.
@@ -63,19 +64,18 @@ export const variablesBoletaUnidades = {
   idBoletaUnidad: 0,
 };
 
-/** The C.4 table: its column headers and one digits-only cell per row, in order. */
-export const estadoTabla = {
+/** The C.4 table: one two-digit cell per state of the units, in order. */
+export const estadoTabla: TablaConteoDatos = {
+  nombre: 'C.4',
   encabezados: ['C.4 - Estado', 'Cantidad'],
-  longitudMaxima: 2,
-  filas: [
-    { etiqueta: 'Ocupadas', controller: variablesBoletaUnidades.buC4EstadoUnidadOcupadas },
-    { etiqueta: 'Desocupadas', controller: variablesBoletaUnidades.buC4EstadoUnidadDesocupadas },
-    {
-      etiqueta: 'En construcción',
-      controller: variablesBoletaUnidades.buC4EstadoUnidadEnConstruccion,
-    },
-    { etiqueta: 'En ruina/demolidas', controller: variablesBoletaUnidades.buC4EstadoUnidadEnRuina },
-  ],
+  filas: (
+    [
+      ['Ocupadas', variablesBoletaUnidades.buC4EstadoUnidadOcupadas],
+      ['Desocupadas', variablesBoletaUnidades.buC4EstadoUnidadDesocupadas],
+      ['En construcción', variablesBoletaUnidades.buC4EstadoUnidadEnConstruccion],
+      ['En ruina/demolidas', variablesBoletaUnidades.buC4EstadoUnidadEnRuina],
+    ] as const
+  ).map(([etiqueta, controller]) => ({ etiqueta, celdas: [{ controller, longitudMaxima: 2 }] })),
 };
 
 /**

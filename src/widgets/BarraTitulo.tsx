@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { pop } from '../navegacion/pila';
+import { usePila } from '../navegacion/pila';
 
 /** The plain dark title bar of a screen: its back arrow pops the screen with `resultado`. */
 export function BarraTitulo(props: {
@@ -10,6 +10,7 @@ export function BarraTitulo(props: {
   resultado?: unknown;
 }) {
   const { titulo, etiquetaVolver = 'Atrás', resultado } = props;
+  const { pop } = usePila();
   return (
     <IonHeader>
       <IonToolbar>

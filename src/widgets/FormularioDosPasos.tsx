@@ -15,11 +15,14 @@ import {
   type ColorMensaje,
   type DuracionMensaje,
 } from '../funciones_globales/mostrarMensaje';
-import { pop } from '../navegacion/pila';
+import { usePila } from '../navegacion/pila';
 import { ContextoLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
 import './controles.css';
 
 export const mensajeErrorGuardado = 'No se pudo guardar la boleta. Intente de nuevo.';
+
+/** A write refused for a reason the user can act on: the red toast says it instead. */
+export class GuardadoRechazado extends Error {}
 
 export interface PropsFormularioDosPasos {
   /** The component name of the screen, marked on its root for the browser suite. */
@@ -41,6 +44,11 @@ export interface PropsFormularioDosPasos {
   textoGuardar: string;
   /** Extra work of the back arrow before the screen closes with false. */
   alVolver?: () => void;
+  /**
+   * Called at every rebuild of the frame after its first drawing (a change of step, the end of a
+   * save) and once more after a write that took, while the screen closes.
+   */
+  alReconstruir?: () => void;
 
   /** Save step 1; by default the element with the focus loses it (the keyboard closes). */
   quitarFoco?: () => void;
@@ -84,12 +92,16 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
     llave,
     textoGuardar,
   } = props;
+  const { pop } = usePila();
   const [paso, setPaso] = useState(0);
   const [guardandoVisible, setGuardandoVisible] = useState(false);
-  // A refused save ends within the same tap; this makes the review redraw with the defaults.
-  const [, setVueltas] = useState(0);
+  // A refused save ends within the same tap; `vueltas` (below) makes the review redraw with the
+  // defaults.
   // The ref, not the state, decides: a second tap can arrive before React has redrawn.
   const guardando = useRef(false);
+  // A screen saves once: a tap that lands after the write took, before the screen is gone, would
+  // store a second record from the answers the reset has just cleared.
+  const guardada = useRef(false);
   const montado = useRef(true);
   const contenido = useRef<HTMLIonContentElement>(null);
   const desplazamientos = useRef([0, 0]);
@@ -103,6 +115,15 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
       montado.current = false;
     };
   }, []);
+  const [vueltas, setVueltas] = useState(0);
+  const primera = useRef(true);
+  useEffect(() => {
+    if (primera.current) {
+      primera.current = false;
+      return;
+    }
+    actuales.current.alReconstruir?.();
+  }, [paso, vueltas]);
 
   const irA = async (nuevo: number) => {
     if (nuevo === paso || nuevo < 0 || nuevo > 1) return;
@@ -116,7 +137,7 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
   };
 
   const alGuardar = async () => {
-    if (guardando.current) return;
+    if (guardando.current || guardada.current) return;
     guardando.current = true;
     setGuardandoVisible(true);
     const p = actuales.current;
@@ -137,7 +158,11 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
         resultado = await p.guardar();
       } catch (error) {
         console.error('la boleta no se guardó', error);
-        void mostrarMensaje(p.mensajeError ?? mensajeErrorGuardado, 'red');
+        const texto =
+          error instanceof GuardadoRechazado
+            ? error.message
+            : (p.mensajeError ?? mensajeErrorGuardado);
+        void mostrarMensaje(texto, 'red');
         return;
       }
       // A new row has an id of 1 or more; an update that matched no row changed 0 rows.
@@ -145,6 +170,7 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
         void mostrarMensaje(p.mensajeError ?? mensajeErrorGuardado, 'red');
         return;
       }
+      guardada.current = true;
       try {
         p.reiniciar();
       } catch (error) {
@@ -152,6 +178,7 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
         console.error('no se pudieron reiniciar las respuestas', error);
       }
       void mostrarMensaje(p.mensajeExito, p.colorExito);
+      p.alReconstruir?.();
       // The user may have left with the back arrow while the write ran; the screen under this
       // one must not be closed in its place.
       if (montado.current) pop(true);
@@ -165,6 +192,8 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
   };
 
   const volver = () => {
+    // The keyboard closes with the screen instead of staying over the one below.
+    quitarFocoActivo();
     actuales.current.alVolver?.();
     pop(false);
   };

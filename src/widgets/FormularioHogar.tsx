@@ -1,13 +1,14 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { documentText } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { mostrarMensaje } from '../funciones_globales/mostrarMensaje';
 import { FormularioDosPasos, type PropsFormularioDosPasos } from './FormularioDosPasos';
 
 export interface PropsFormularioHogar extends Omit<PropsFormularioDosPasos, 'barra' | 'icono'> {
   /**
-   * A query the screen waits for before it shows its frame (a brown spinner until then): true
-   * shows the frame, false an empty page (a questionnaire the unit already has).
+   * A query the screen waits for before it shows its frame (a brown spinner until its first
+   * answer): true shows the frame, false an empty page (a questionnaire the unit already has). It
+   * runs again at every rebuild of the frame; until a new answer arrives the last one stays shown.
    */
   esperar?: () => Promise<boolean>;
 }
@@ -25,29 +26,43 @@ export function FormularioHogar(props: PropsFormularioHogar) {
   const [estado, setEstado] = useState<'esperando' | 'listo' | 'vacio'>(
     esperar ? 'esperando' : 'listo',
   );
-  // The wait belongs to the opening of the screen: the query given first is the one run.
   const consulta = useRef(esperar);
   useEffect(() => {
-    const primera = consulta.current;
-    if (!primera) return;
-    let vigente = true;
-    primera().then(
+    consulta.current = esperar;
+  });
+  const montado = useRef(true);
+  // Only the answer of the latest query is shown.
+  const ultima = useRef(0);
+
+  const consultar = useCallback(() => {
+    const pedir = consulta.current;
+    if (!pedir) return;
+    const numero = ++ultima.current;
+    const vigente = () => montado.current && numero === ultima.current;
+    pedir().then(
       (mostrar) => {
-        if (vigente) setEstado(mostrar ? 'listo' : 'vacio');
+        if (vigente()) setEstado(mostrar ? 'listo' : 'vacio');
       },
       (error: unknown) => {
-        // The spinner stays: there is nothing sound to show without the answer.
+        // Before a first answer the spinner stays: there is nothing sound to show without it.
         console.error('la consulta previa al formulario falló', error);
-        if (vigente) void mostrarMensaje('No se pudo leer la base de datos.', 'red');
+        if (vigente()) void mostrarMensaje('No se pudo leer la base de datos.', 'red');
       },
     );
-    return () => {
-      vigente = false;
-    };
   }, []);
 
+  useEffect(() => {
+    montado.current = true;
+    consultar();
+    return () => {
+      montado.current = false;
+    };
+  }, [consultar]);
+
   if (estado === 'listo') {
-    return <FormularioDosPasos {...marco} barra="clara" icono={documentText} />;
+    return (
+      <FormularioDosPasos {...marco} barra="clara" icono={documentText} alReconstruir={consultar} />
+    );
   }
   return (
     <IonPage data-pantalla={props.pantalla} data-estado={estado}>

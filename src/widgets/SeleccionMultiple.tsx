@@ -1,7 +1,9 @@
 import { IonButton, IonCheckbox, IonIcon, IonModal } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useState } from 'react';
+import { useCapaPila } from '../navegacion/pila';
 import { alternarSeleccion } from './alternarSeleccion';
+import { entradaModal, salidaModal } from './animacionesRapidas';
 import { useCampoFormulario, useLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
 import './controles.css';
 
@@ -53,6 +55,7 @@ export function SeleccionMultiple(props: PropsSeleccionMultiple) {
     setCampo({ desde: claveDe(seleccionados), valor });
   }
   const [trabajo, setTrabajo] = useState<string[] | null>(null);
+  useCapaPila(trabajo !== null, () => setTrabajo(null));
 
   const llave = useLlaveFormulario(props.llave);
   const { mensajeRequerido } = props;
@@ -119,6 +122,8 @@ export function SeleccionMultiple(props: PropsSeleccionMultiple) {
       <IonModal
         isOpen={abierto}
         className="dialogo-seleccion"
+        enterAnimation={entradaModal}
+        leaveAnimation={salidaModal}
         onDidDismiss={() => setTrabajo(null)}
       >
         <div className="dialogo-seleccion-cuerpo" role="dialog" aria-label={titulo}>

@@ -69,7 +69,11 @@ const fm = filasDe(variablesBoletaFm);
 const dsc = filasDe(variablesBoletaDsc);
 const cf = filasDe(variablesBoletaCf);
 
-const inseguras = new Set(['Siempre inseguras', 'La mayor parte del tiempo inseguras']);
+/** E-5: the safety levels under which E-6 asks why. */
+export const inseguras: ReadonlySet<string> = new Set([
+  'Siempre inseguras',
+  'La mayor parte del tiempo inseguras',
+]);
 
 /** The rows of `DropInput`. */
 export const despachoDropInput: Record<string, FilaDespacho> = {

@@ -8,6 +8,7 @@
  *
  * Control API on the same port (JSON bodies):
  *   POST /control/comportamiento  {"accion": "SFS", "modo": "colgar"}   (modo "normal" undoes it)
+ *   POST /control/retraso         {"ms": 20}   every census reply waits that long first
  *   GET  /control/peticiones      every request to /censo, oldest first
  *   POST /control/reiniciar       forgets requests, behaviours and accepted records
  */
@@ -69,6 +70,8 @@ export interface ServidorCenso {
   url: string;
   peticiones: PeticionRegistrada[];
   fijarModo(accion: string, modo: ModoAccion): void;
+  /** Every later reply of the census path waits `ms` before it is sent (0: none). */
+  fijarRetraso(ms: number): void;
   reiniciar(): void;
   cerrar(): Promise<void>;
 }
@@ -132,10 +135,12 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
   /** Accepted control sheets by the user id they carry, for OBTENER_LISTADO. */
   const controlesPorUsuario = new Map<string, Record<string, string>[]>();
   const colgadas = new Set<ServerResponse>();
+  let retrasoMs = 0;
 
   function reiniciar(): void {
     peticiones.length = 0;
     modos.clear();
+    retrasoMs = 0;
     codigosRecibidos.clear();
     controlesPorUsuario.clear();
     for (const res of colgadas) res.destroy();
@@ -186,6 +191,7 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
       return;
     }
     const modo = modos.get(accion) ?? 'normal';
+    if (retrasoMs > 0) await new Promise((resolver) => setTimeout(resolver, retrasoMs));
     switch (modo) {
       case 'colgar':
         colgadas.add(res);
@@ -215,6 +221,21 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
     } else if (req.method === 'POST' && ruta === '/control/reiniciar') {
       reiniciar();
       responder(res, 200, JSON.stringify('ok'));
+    } else if (req.method === 'POST' && ruta === '/control/retraso') {
+      let orden: unknown;
+      try {
+        orden = JSON.parse(await leerCuerpo(req));
+      } catch {
+        orden = null;
+      }
+      const ms: unknown =
+        typeof orden === 'object' && orden !== null && 'ms' in orden ? orden.ms : null;
+      if (typeof ms === 'number' && Number.isFinite(ms) && ms >= 0) {
+        retrasoMs = ms;
+        responder(res, 200, JSON.stringify('ok'));
+      } else {
+        responder(res, 400, JSON.stringify('se espera {"ms": N} con N >= 0'));
+      }
     } else if (req.method === 'POST' && ruta === '/control/comportamiento') {
       let orden: unknown;
       try {
@@ -269,6 +290,9 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
     peticiones,
     fijarModo(accion, modo) {
       modos.set(accion, modo);
+    },
+    fijarRetraso(ms) {
+      retrasoMs = ms;
     },
     reiniciar,
     cerrar() {

@@ -1,4 +1,5 @@
 import type { FilaMapa, ValorSql } from '../../bd/baseDatos';
+import { parsearEntero } from '../../funciones_globales/origenColumnas';
 import { separarSeleccion, unirSeleccion } from '../../funciones_globales/quitarComa';
 import { BoletaCfModelo, columnasBoletaCf } from '../../modelos/BoletaCfModelo';
 import type { FiltroCF } from '../../providers/filtros';
@@ -118,13 +119,8 @@ export const origenColumnasCf: Readonly<
   padece_Enfermedad_Actualmente: r('padeceEnfermedadActualmente'),
 };
 
-/** A whole decimal number, or an error naming the answer: no digit may be dropped silently. */
-export function parsearEntero(texto: string, que: string): number {
-  if (!/^\d+$/.test(texto)) throw new Error(`${que}: "${texto}" no es un número entero`);
-  const n = Number(texto);
-  if (!Number.isSafeInteger(n)) throw new Error(`${que}: "${texto}" es demasiado grande`);
-  return n;
-}
+// Its home is the column-origin module; other questionnaires still import it from here.
+export { parsearEntero };
 
 export type VarianteCf = 'agregar' | 'actualizar';
 

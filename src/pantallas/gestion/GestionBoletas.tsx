@@ -7,7 +7,6 @@ import {
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
-  IonLabel,
   IonList,
   IonPage,
   IonRefresher,
@@ -16,20 +15,27 @@ import {
   useIonAlert,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { add, arrowBack, chevronBack, man, trash, woman } from 'ionicons/icons';
+import { add, arrowBack, chevronBack, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
-import { pop, push } from '../../navegacion/pila';
+import { useCapaPila, usePila } from '../../navegacion/pila';
 import { filtros } from '../../providers/filtros';
 import { variablesGestion } from '../../variables/variablesGestion';
 import { Iconito } from '../../widgets/Iconito';
 import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { ActualizarBoletaCF } from '../cf/ActualizarBoletaCF';
 import { AgregarBoletaCF } from '../cf/AgregarBoletaCF';
+import { abrirDM } from '../dm/abrirDM';
+import { abrirDSC } from '../dsc/abrirDSC';
+import { abrirFM } from '../fm/abrirFM';
+import { abrirPS } from '../ps/abrirPS';
+import { abrirSA } from '../sa/abrirSA';
+import { abrirSFS } from '../sfs/abrirSFS';
 import { prepararMiembroGuardado, prepararNuevoMiembro } from './abrirMiembros';
-import { BoletaPendiente } from './BoletaPendiente';
+import type { AbrirMosaico } from './aperturaMosaico';
+import { ContenidoMiembro } from './ContenidoMiembro';
 import './gestion.css';
 
 type Bandera = keyof typeof variablesGestion;
@@ -60,9 +66,17 @@ export const mosaicosGestion: readonly { etiqueta: string; imagen: string; bande
   { etiqueta: 'Discapacidad', imagen: 'assets/iconos/discapacidad.png', bandera: 'iconoDSC' },
 ];
 
-const imagenGuardada = 'assets/iconos/checked.png';
-const colorJefe = '#D79A49';
-const colorMiembro = '#536197';
+/** Each tile's opener: its questionnaire's add screen, or the stored one loaded for update. */
+const abridores: Record<Bandera, AbrirMosaico> = {
+  iconoSFS: abrirSFS,
+  iconoPS: abrirPS,
+  iconoDM: abrirDM,
+  iconoSA: abrirSA,
+  iconoFM: abrirFM,
+  iconoDSC: abrirDSC,
+};
+
+export const imagenGuardada = 'assets/iconos/checked.png';
 
 /**
  * The hub of one dwelling unit: its six single questionnaires as tiles (ticked once the unit has
@@ -74,10 +88,15 @@ export function GestionBoletas(props: {
   familias: number;
 }) {
   const { codaleaBUN, numeroUnidad, familias } = props;
+  const pila = usePila();
+  const { push, pop } = pila;
   const [version, setVersion] = useState(0);
   const [miembros, setMiembros] = useState<BoletaCfModelo[] | null>(null);
   const lista = useRef<HTMLIonListElement>(null);
-  const [alerta] = useIonAlert();
+  const [alerta, cerrarAlerta] = useIonAlert();
+  // While "¿Borrar?" is open the system back closes it, not the hub.
+  const [confirmando, setConfirmando] = useState(false);
+  useCapaPila(confirmando, () => void cerrarAlerta());
 
   useEffect(() => {
     let vigente = true;
@@ -143,7 +162,9 @@ export function GestionBoletas(props: {
 
   const confirmarBorrado = async (codaleaCF: string) => {
     await lista.current?.closeSlidingItems();
+    setConfirmando(true);
     await alerta({
+      onDidDismiss: () => setConfirmando(false),
       header: '¿Borrar?',
       message: textoBorrar,
       cssClass: 'alerta-borrar',
@@ -154,8 +175,8 @@ export function GestionBoletas(props: {
     });
   };
 
-  const abrirMosaico = (etiqueta: string) => {
-    void push(<BoletaPendiente nombre={etiqueta} />);
+  const abrirMosaico = (m: (typeof mosaicosGestion)[number]) => {
+    void abridores[m.bandera]({ codaleaBUN, pila, refrescar });
   };
 
   return (
@@ -186,7 +207,7 @@ export function GestionBoletas(props: {
               type="button"
               className="gestion-mosaico"
               data-guardada={variablesGestion[m.bandera] ? 'no' : 'si'}
-              onClick={() => abrirMosaico(m.etiqueta)}
+              onClick={() => abrirMosaico(m)}
             >
               <Iconito
                 imagen={variablesGestion[m.bandera] ? m.imagen : imagenGuardada}
@@ -208,18 +229,7 @@ export function GestionBoletas(props: {
               {miembros.map((m) => (
                 <IonItemSliding key={m.codaleaCF} data-miembro={m.codaleaCF}>
                   <IonItem lines="full">
-                    <IonIcon
-                      slot="start"
-                      icon={m.bcf_J7_Sexo === 'Hombre' ? man : woman}
-                      className="gestion-figura"
-                      data-jefe={m.jefe_de_familia === 1 ? 'si' : 'no'}
-                      style={{ color: m.jefe_de_familia === 1 ? colorJefe : colorMiembro }}
-                    />
-                    <IonLabel>
-                      <h2>{`${m.bcf_J4_Nombres ?? ''} ${m.bcf_J5_Apellidos ?? ''}`}</h2>
-                      <p>{`Pertenece a la familia: ${m.bu_num_familia ?? 0} `}</p>
-                      <p>{`Parentesco: ${m.bcf_J6_Parentesco ?? ''}`}</p>
-                    </IonLabel>
+                    <ContenidoMiembro miembro={m} />
                     <IonIcon slot="end" icon={chevronBack} className="gestion-flecha" />
                   </IonItem>
                   <IonItemOptions side="end">

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cloudUploadOutline, informationCircleOutline } from 'ionicons/icons';
-import { push, replace } from '../../navegacion/pila';
+import { usePila } from '../../navegacion/pila';
 import { guardarShowHome } from '../../plataforma/preferencias';
 import { BoletaControl } from '../jerarquia/BoletaControl';
 import { Login } from '../login/Login';
@@ -15,6 +15,7 @@ import './inicio.css';
 
 /** The main menu. No title bar: the only way back from here is leaving the app. */
 export function HomePage() {
+  const { push, replace } = usePila();
   const tamano = useTamanoPantalla();
   const { height: alto } = tamano;
 

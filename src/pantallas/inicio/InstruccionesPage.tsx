@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { pop } from '../../navegacion/pila';
+import { usePila } from '../../navegacion/pila';
 import { InstruccionesPageConstructor } from './InstruccionesPageConstructor';
 import { Paginador } from './Paginador';
 
@@ -36,6 +36,7 @@ const paginasInstrucciones = [
 
 /** How to use the lists, in five pages; the finish button only goes back to the list. */
 export function InstruccionesPage() {
+  const { pop } = usePila();
   return (
     <IonPage data-pantalla="InstruccionesPage">
       <IonContent scrollY={false} className="pagina-guia-fondo">

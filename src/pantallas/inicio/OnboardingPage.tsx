@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { replace } from '../../navegacion/pila';
+import { usePila } from '../../navegacion/pila';
 import { guardarShowHome } from '../../plataforma/preferencias';
 import { HomePage } from './HomePage';
 import { OnBoardPageConstructor } from './OnBoardPageConstructor';
@@ -30,6 +30,7 @@ const paginasOnboarding = [
 
 /** The introduction shown until it is finished once; finishing it opens the home menu for good. */
 export function OnboardingPage() {
+  const { replace } = usePila();
   const iniciar = async () => {
     try {
       await guardarShowHome(true);

@@ -22,7 +22,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
-import { pop, push } from '../../navegacion/pila';
+import { useCapaPila, usePila } from '../../navegacion/pila';
 import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { InstruccionesPage } from '../inicio/InstruccionesPage';
 import { ActualizarBoletaControl } from './ActualizarBoletaControl';
@@ -65,6 +65,7 @@ interface PropsFila {
 }
 
 function FilaBoletaControl({ posicion, boleta, version, alActualizar, alBorrar }: PropsFila) {
+  const { push } = usePila();
   const [ref, visible] = useVisible<HTMLDivElement>();
   const [plenitud, setPlenitud] = useState<boolean | null>(null);
   const deslizable = useRef<HTMLIonItemSlidingElement>(null);
@@ -137,9 +138,11 @@ function FilaBoletaControl({ posicion, boleta, version, alActualizar, alBorrar }
 
 /** The control sheets on this device: open one, edit it, delete it, or start a new one. */
 export function BoletaControl() {
+  const { push, pop } = usePila();
   const [version, setVersion] = useState(0);
   const [boletas, setBoletas] = useState<BoletaControlModelo[] | null>(null);
   const [porBorrar, setPorBorrar] = useState<string | null>(null);
+  useCapaPila(porBorrar !== null, () => setPorBorrar(null));
   // "+" and "Actualizar" both fill the shared answers: one of them at a time.
   const preparando = useRef(false);
 

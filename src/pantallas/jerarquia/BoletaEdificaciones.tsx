@@ -1,6 +1,6 @@
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import type { BoletaEdificacionesModelo } from '../../modelos/BoletaEdificacionesModelo';
-import { push } from '../../navegacion/pila';
+import { usePila } from '../../navegacion/pila';
 import {
   reiniciarVariablesBoletaEdificaciones,
   variablesBoletaEdificaciones,
@@ -17,6 +17,7 @@ const decimal = (n: number | null) => (n === null ? '' : String(n));
 export function BoletaEdificaciones(props: { numeroLote: string; codaleaPrincipal: string }) {
   const { numeroLote, codaleaPrincipal } = props;
   const db = DatabaseHelper.instance;
+  const { push } = usePila();
 
   const agregar = async () => {
     reiniciarVariablesBoletaEdificaciones();

@@ -1,6 +1,6 @@
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import type { BoletaUnidadesModelo } from '../../modelos/BoletaUnidadesModelo';
-import { push } from '../../navegacion/pila';
+import { usePila } from '../../navegacion/pila';
 import {
   reiniciarVariablesBoletaUnidades,
   variablesBoletaUnidades,
@@ -19,6 +19,7 @@ const decimal = (n: number | null) => (n === null ? '' : String(n));
 export function BoletaUnidades(props: { codaleaBDE: string; numeroEdificacion: number }) {
   const { codaleaBDE, numeroEdificacion } = props;
   const db = DatabaseHelper.instance;
+  const { push } = usePila();
 
   const agregar = async () => {
     reiniciarVariablesBoletaUnidades();

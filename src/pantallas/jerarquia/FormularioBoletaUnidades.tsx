@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import type { UsoViviendaModelo } from '../../modelos/UsoViviendaModelo';
+import { TablaConteo } from '../../tablas/TablaConteo';
 import {
   buC5TenenciaOpciones,
   buC6GeneroPropietarioOpciones,
@@ -15,40 +16,10 @@ import { ListaCatalogo } from '../../widgets/ListaCatalogo';
 import { InputSencilloConValidacion } from '../../widgets/InputSencilloConValidacion';
 import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
-import { InputSencilloSinValidacionSinCuadroSoloNumeros } from '../../widgets/InputSencilloSinValidacionSinCuadroSoloNumeros';
 import { LineaRevision } from '../../widgets/LineaRevision';
 import type { ModoFormulario } from './registroBoletaEdificacion';
 import { esUsoNoVivienda, idUsoUnidad, lineasRevisionUnidad } from './registroBoletaUnidad';
 import './edificacionesUnidades.css';
-
-/** C.4: the four counts of the unit, one digits-only cell each. */
-function EstadoTabla() {
-  const [estado, cantidad] = estadoTabla.encabezados;
-  return (
-    <table className="eu-tabla">
-      <thead>
-        <tr>
-          <th>{estado}</th>
-          <th>{cantidad}</th>
-        </tr>
-      </thead>
-      <tbody>
-        {estadoTabla.filas.map((fila) => (
-          <tr key={fila.etiqueta}>
-            <td>{fila.etiqueta}</td>
-            <td>
-              <InputSencilloSinValidacionSinCuadroSoloNumeros
-                controller={fila.controller}
-                longitudMaxima={estadoTabla.longitudMaxima}
-                etiquetaAccesible={`C.4 - ${fila.etiqueta}`}
-              />
-            </td>
-          </tr>
-        ))}
-      </tbody>
-    </table>
-  );
-}
 
 /**
  * C.3 from the unit-use catalogue. A new unit starts on the catalogue's first use; a stored one
@@ -157,7 +128,7 @@ function CuerpoFormularioBoletaUnidades({ modo }: { modo: ModoFormulario }) {
           />
         </>
       ) : null}
-      <EstadoTabla />
+      <TablaConteo tabla={estadoTabla} />
       {vivienda ? (
         <>
           <p className="eu-pregunta">C.5 - ¿Su vivienda es?</p>

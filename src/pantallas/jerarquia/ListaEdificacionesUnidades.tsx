@@ -17,15 +17,17 @@ import {
   IonSpinner,
 } from '@ionic/react';
 import { add, arrowBack, arrowForward, lockClosed, trash } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
-import { pop } from '../../navegacion/pila';
+import { useCapaPila, usePila } from '../../navegacion/pila';
 import { rutaActivo } from '../inicio/activos';
 import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import './edificacionesUnidades.css';
 
 // The buildings list and the units list are one screen shape: a header naming the parent, the
 // live children as swipeable cards, and an add button guarded by the parent's declared total.
+// The header, the list area, the card and the read are exported for the other lists of the same
+// shape (the re-send lists of a pending control sheet).
 
 export function avisarFallo(texto: string, error: unknown): void {
   console.error(texto, error);
@@ -71,17 +73,20 @@ export interface PropsListaJerarquia<T> {
   };
 }
 
-function Tarjeta({
+/** The card; its one button ("Actualizar", "Sincronizar") is named by the list that shows it. */
+export function Tarjeta({
   tarjeta,
   imagen,
   proporcion,
-  alActualizar,
+  etiquetaBoton,
+  alPulsarBoton,
   alAvanzar,
 }: {
   tarjeta: TarjetaJerarquia;
   imagen: string;
   proporcion: number;
-  alActualizar(): void;
+  etiquetaBoton: string;
+  alPulsarBoton(): void;
   alAvanzar(): void;
 }) {
   return (
@@ -95,8 +100,8 @@ function Tarjeta({
           {tarjeta.detalle !== undefined ? (
             <span className="eu-tarjeta-detalle">{tarjeta.detalle}</span>
           ) : null}
-          <IonButton size="small" onClick={alActualizar}>
-            Actualizar
+          <IonButton size="small" onClick={alPulsarBoton}>
+            {etiquetaBoton}
           </IonButton>
         </div>
         <div className="eu-circulo">
@@ -127,7 +132,8 @@ function FilaDeslizable(props: {
           tarjeta={props.tarjeta}
           imagen={props.imagen}
           proporcion={props.proporcion}
-          alActualizar={props.alActualizar}
+          etiquetaBoton="Actualizar"
+          alPulsarBoton={props.alActualizar}
           alAvanzar={props.alAvanzar}
         />
       </IonItem>
@@ -148,48 +154,44 @@ function FilaDeslizable(props: {
 }
 
 /**
- * The list and the guard are read anew at every rebuild (after a save, a delete, a refresh);
- * while a new answer is on its way the previous one stays on screen.
+ * Reads once per `version`; null until the first answer. While a new answer is on its way the
+ * previous one stays on screen; a failed read shows its red toast and leaves the screen as it was.
  */
-export function ListaEdificacionesUnidades<T>(props: PropsListaJerarquia<T>) {
-  const [version, setVersion] = useState(0);
-  const [filas, setFilas] = useState<T[] | null>(null);
-  const [guarda, setGuarda] = useState<boolean | null>(null);
-  const [porBorrar, setPorBorrar] = useState<string | null>(null);
-  // One screen opened at a time: a second tap while one opens, or is open, does nothing.
-  const ocupado = useRef(false);
-  const actuales = useRef(props);
+export function useLectura<T>(
+  leer: () => Promise<T>,
+  textoFallo: string,
+  version: number,
+): T | null {
+  const [valor, setValor] = useState<T | null>(null);
+  const actual = useRef({ leer, textoFallo });
   useEffect(() => {
-    actuales.current = props;
+    actual.current = { leer, textoFallo };
   });
-
   useEffect(() => {
     let vigente = true;
-    const p = actuales.current;
-    p.cargarLista().then(
-      (lista) => {
-        if (vigente) setFilas(lista);
+    const { leer: l, textoFallo: t } = actual.current;
+    l().then(
+      (v) => {
+        if (vigente) setValor(v);
       },
       (error: unknown) => {
-        if (vigente) avisarFallo(p.textosFallo.lista, error);
-      },
-    );
-    p.cargarGuarda().then(
-      (hayLugar) => {
-        if (vigente) setGuarda(hayLugar);
-      },
-      (error: unknown) => {
-        if (vigente) avisarFallo(p.textosFallo.guarda, error);
+        if (vigente) avisarFallo(t, error);
       },
     );
     return () => {
       vigente = false;
     };
   }, [version]);
+  return valor;
+}
 
-  const reconstruir = () => setVersion((n) => n + 1);
-
-  const unoALaVez = async (accion: () => Promise<boolean | void>, textoFallo: string) => {
+/**
+ * One screen opened at a time: a second tap while one opens, or is open, does nothing. An action
+ * that answers true asks for a rebuild; one that fails shows its red toast.
+ */
+export function useUnoALaVez(reconstruir: () => void) {
+  const ocupado = useRef(false);
+  return async (accion: () => Promise<boolean | void>, textoFallo: string) => {
     if (ocupado.current) return;
     ocupado.current = true;
     try {
@@ -201,6 +203,86 @@ export function ListaEdificacionesUnidades<T>(props: PropsListaJerarquia<T>) {
       ocupado.current = false;
     }
   };
+}
+
+/** The back arrow, the line naming the parent and the box with its number. */
+export function EncabezadoLista(props: { textoEncabezado: string; valorEncabezado: string }) {
+  const { pop } = usePila();
+  return (
+    <IonHeader className="ion-no-border">
+      <div className="eu-encabezado">
+        <IonButton fill="clear" aria-label="Atrás" onClick={() => pop()}>
+          <IonIcon slot="icon-only" icon={arrowBack} />
+        </IonButton>
+        <p className="eu-encabezado-texto">{props.textoEncabezado}</p>
+        <div className="eu-encabezado-caja" data-testid="encabezado-valor">
+          {props.valorEncabezado}
+        </div>
+      </div>
+    </IonHeader>
+  );
+}
+
+/**
+ * A spinner while the rows are read, the dark bar of an empty list (which cannot be pulled), or
+ * the rows inside a pull-to-refresh that waits, then asks for a rebuild.
+ */
+export function AreaLista<T>(props: {
+  filas: T[] | null;
+  textoVacio: string;
+  reconstruir(): void;
+  children(filas: T[]): ReactNode;
+}) {
+  const { filas, textoVacio, reconstruir } = props;
+  const refrescar = async (completar: () => void) => {
+    await esperar(esperaRefresco);
+    reconstruir();
+    completar();
+  };
+  return (
+    <div className="eu-area">
+      {filas === null ? (
+        <div className="eu-centro">
+          <IonSpinner name="crescent" />
+        </div>
+      ) : filas.length === 0 ? (
+        <p className="eu-vacio">{textoVacio}</p>
+      ) : (
+        <>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => void refrescar(() => e.detail.complete())}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <IonList className="eu-lista">{props.children(filas)}</IonList>
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The list and the guard are read anew at every rebuild (after a save, a delete, a refresh);
+ * while a new answer is on its way the previous one stays on screen.
+ */
+export function ListaEdificacionesUnidades<T>(props: PropsListaJerarquia<T>) {
+  const [version, setVersion] = useState(0);
+  const [porBorrar, setPorBorrar] = useState<string | null>(null);
+  useCapaPila(porBorrar !== null, () => setPorBorrar(null));
+  const actuales = useRef(props);
+  useEffect(() => {
+    actuales.current = props;
+  });
+  const filas = useLectura(() => actuales.current.cargarLista(), props.textosFallo.lista, version);
+  const guarda = useLectura(
+    () => actuales.current.cargarGuarda(),
+    props.textosFallo.guarda,
+    version,
+  );
+
+  const reconstruir = () => setVersion((n) => n + 1);
+  const unoALaVez = useUnoALaVez(reconstruir);
 
   const borrar = (codigo: string) => {
     const p = actuales.current;
@@ -209,72 +291,40 @@ export function ListaEdificacionesUnidades<T>(props: PropsListaJerarquia<T>) {
     );
   };
 
-  const refrescar = async (completar: () => void) => {
-    await esperar(esperaRefresco);
-    reconstruir();
-    completar();
-  };
-
   const { pantalla, textoEncabezado, valorEncabezado, textoVacio, imagen, proporcion } = props;
 
   return (
     <IonPage data-pantalla={pantalla}>
-      <IonHeader className="ion-no-border">
-        <div className="eu-encabezado">
-          <IonButton fill="clear" aria-label="Atrás" onClick={() => pop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
-          </IonButton>
-          <p className="eu-encabezado-texto">{textoEncabezado}</p>
-          <div className="eu-encabezado-caja" data-testid="encabezado-valor">
-            {valorEncabezado}
-          </div>
-        </div>
-      </IonHeader>
+      <EncabezadoLista textoEncabezado={textoEncabezado} valorEncabezado={valorEncabezado} />
       <IonContent>
-        <div className="eu-area">
-          {filas === null ? (
-            <div className="eu-centro">
-              <IonSpinner name="crescent" />
-            </div>
-          ) : filas.length === 0 ? (
-            <p className="eu-vacio">{textoVacio}</p>
-          ) : (
-            <>
-              <IonRefresher
-                slot="fixed"
-                onIonRefresh={(e) => void refrescar(() => e.detail.complete())}
-              >
-                <IonRefresherContent />
-              </IonRefresher>
-              <IonList className="eu-lista">
-                {filas.map((fila) => {
-                  const tarjeta = props.tarjeta(fila);
-                  return (
-                    <FilaDeslizable
-                      key={tarjeta.codigo}
-                      tarjeta={tarjeta}
-                      imagen={imagen}
-                      proporcion={proporcion}
-                      alActualizar={() =>
-                        void unoALaVez(
-                          () => actuales.current.actualizar(fila),
-                          actuales.current.textosFallo.actualizar,
-                        )
-                      }
-                      alAvanzar={() =>
-                        void unoALaVez(
-                          () => actuales.current.avanzar(fila),
-                          actuales.current.textosFallo.avanzar,
-                        )
-                      }
-                      alBorrar={() => setPorBorrar(tarjeta.codigo)}
-                    />
-                  );
-                })}
-              </IonList>
-            </>
-          )}
-        </div>
+        <AreaLista filas={filas} textoVacio={textoVacio} reconstruir={reconstruir}>
+          {(lista) =>
+            lista.map((fila) => {
+              const tarjeta = props.tarjeta(fila);
+              return (
+                <FilaDeslizable
+                  key={tarjeta.codigo}
+                  tarjeta={tarjeta}
+                  imagen={imagen}
+                  proporcion={proporcion}
+                  alActualizar={() =>
+                    void unoALaVez(
+                      () => actuales.current.actualizar(fila),
+                      actuales.current.textosFallo.actualizar,
+                    )
+                  }
+                  alAvanzar={() =>
+                    void unoALaVez(
+                      () => actuales.current.avanzar(fila),
+                      actuales.current.textosFallo.avanzar,
+                    )
+                  }
+                  alBorrar={() => setPorBorrar(tarjeta.codigo)}
+                />
+              );
+            })
+          }
+        </AreaLista>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           {guarda === null ? (
             <div className="eu-fab-espera">

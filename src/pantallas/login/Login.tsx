@@ -1,10 +1,13 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { arrowBack, keyOutline, personOutline } from 'ionicons/icons';
-import { useState } from 'react';
-import { pop } from '../../navegacion/pila';
+import { useRef, useState } from 'react';
+import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
+import { usePila } from '../../navegacion/pila';
 import { useNotifier } from '../../providers/notifier';
 import { TextController } from '../../providers/textController';
+import { loginRequest } from '../../requests/loginRequest';
 import { rutaActivo } from '../inicio/activos';
+import { SincronizarPantalla } from '../sincronizacion/SincronizarPantalla';
 import '../inicio/inicio.css';
 
 const MENSAJE_VACIO = 'No puede estar vacío!';
@@ -13,15 +16,32 @@ const MENSAJE_VACIO = 'No puede estar vacío!';
 const nameController = new TextController();
 const passwordController = new TextController();
 
-/** The gate to the online upload: user name and password. Sending them is not wired yet. */
+/** The gate to the online upload: the only way to the synchronisation screen. */
 export function Login() {
+  const { pop, replace } = usePila();
   const usuario = useNotifier(nameController).text;
   const contrasena = useNotifier(passwordController).text;
   // Checked only on "Ingresar", so a message stays until the next press.
   const [errores, setErrores] = useState({ usuario: false, contrasena: false });
+  // One request at a time; after a success the screen is leaving and sends nothing more.
+  const ocupado = useRef(false);
 
-  const ingresar = () => {
-    setErrores({ usuario: usuario === '', contrasena: contrasena === '' });
+  const ingresar = async () => {
+    const vacios = { usuario: usuario === '', contrasena: contrasena === '' };
+    setErrores(vacios);
+    if (vacios.usuario || vacios.contrasena || ocupado.current) return;
+    ocupado.current = true;
+    // Sent exactly as typed: spaces are part of what the server checks.
+    const resultado = await loginRequest(nameController.text, passwordController.text);
+    if (resultado === 'exito') {
+      void mostrarMensaje('Usuario conectado!!', 'green');
+      // Replaced: the back arrow of the next screen leads home, not here.
+      void replace(<SincronizarPantalla />);
+      return;
+    }
+    ocupado.current = false;
+    if (resultado === 'no_usuario') void mostrarMensaje('Revise usuario y contraseña!!', 'orange');
+    else void mostrarMensaje('Error de conexión!! - ¿internet?', 'red');
   };
 
   return (
@@ -47,7 +67,7 @@ export function Login() {
             noValidate
             onSubmit={(e) => {
               e.preventDefault();
-              ingresar();
+              void ingresar();
             }}
           >
             <div className="login-campo">

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { documentText, shieldHalf } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { push } from '../../navegacion/pila';
+import { usePila } from '../../navegacion/pila';
 import { filtros } from '../../providers/filtros';
 import { useNotifier } from '../../providers/notifier';
 import { TextController } from '../../providers/textController';
@@ -120,6 +120,7 @@ function Contador({ controller, prueba }: { controller: TextController; prueba: 
 
 /** Every shared form control on one page, with test dispatch rows of its own. */
 export function PruebaControles() {
+  const { push } = usePila();
   const [valido, setValido] = useState('sin validar');
   const [chips, setChips] = useState<string[]>(['Verde', 'Valor antiguo']);
   const [lista, setLista] = useState<string[]>([]);

@@ -1,9 +1,10 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { pop, push } from '../../navegacion/pila';
+import { usePila } from '../../navegacion/pila';
 import { mostrarMensaje, type ColorMensaje } from '../../funciones_globales/mostrarMensaje';
 
 function Segunda() {
+  const { pop } = usePila();
   return (
     <IonPage data-pantalla="Segunda">
       <IonContent className="ion-padding">
@@ -15,6 +16,7 @@ function Segunda() {
 }
 
 export function PruebaNavegacion() {
+  const { push } = usePila();
   const [resultado, setResultado] = useState('ninguno');
   const abrir = async () => {
     const r = await push<boolean>(<Segunda />);

@@ -1,9 +1,19 @@
 import type { ReactNode } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { generarCodigo } from '../../funciones_globales/codigos';
+import { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
 import { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
+import { BoletaDmModelo } from '../../modelos/BoletaDmModelo';
+import { BoletaDscModelo } from '../../modelos/BoletaDscModelo';
 import { BoletaEdificacionesModelo } from '../../modelos/BoletaEdificacionesModelo';
+import { BoletaFmModelo } from '../../modelos/BoletaFmModelo';
+import { BoletaPsModelo } from '../../modelos/BoletaPsModelo';
+import { BoletaSaModelo } from '../../modelos/BoletaSaModelo';
+import { BoletaSfsModelo } from '../../modelos/BoletaSfsModelo';
 import { BoletaUnidadesModelo } from '../../modelos/BoletaUnidadesModelo';
+import { TblProduccionAnoPasadoModelo } from '../../modelos/TblProduccionAnoPasadoModelo';
+import { servicioSincronizacion } from '../../requests/servicioSincronizacion';
+import type { ResumenSubida } from '../../requests/subidaCompleta';
 import { push } from '../../navegacion/pila';
 import { pantallaDiferida } from '../pantallaDiferida';
 
@@ -20,6 +30,9 @@ const BoletaUnidades = pantallaDiferida(() =>
 const GestionBoletas = pantallaDiferida(() =>
   import('../gestion/GestionBoletas').then((m) => m.GestionBoletas),
 );
+const EdificacionesSinc = pantallaDiferida(() =>
+  import('../reenvio/EdificacionesSinc').then((m) => m.EdificacionesSinc),
+);
 
 type Campos = Record<string, string | number | null>;
 
@@ -34,7 +47,40 @@ export interface GanchoPruebas {
   sembrarUnidad(codaleaBDE: string, campos?: Campos): Promise<string>;
   consultar(sql: string, args?: (string | number | null)[]): Promise<Campos[]>;
   abrir(pantalla: NombrePantalla, props: Campos): void;
+  /** A stored functional and health services record of the unit; answers its code. */
+  sembrarBoletaSFS(codaleaBUN: string, campos?: Campos): Promise<string>;
+  /** A stored disability record of the unit; answers its code. */
+  sembrarBoletaDSC(codaleaBUN: string, campos?: Campos): Promise<string>;
+  /** A complete control sheet: every unit a dwelling with all seven questionnaires. */
+  sembrarBoletaCompleta(forma: FormaBoleta, campos?: Campos): Promise<string>;
+  /** Runs the whole-tree upload of a sheet as the pending tab does; answers its time too. */
+  subirBoleta(codaleaPrincipal: string): Promise<{ resumen: ResumenSubida | null; ms: number }>;
+  /** Stores one household record or crop row with the given columns. */
+  sembrarRegistroHogar(tipo: TipoRegistroHogar, campos: Campos): Promise<void>;
+  /** An agriculture questionnaire of the unit with these crop rows (in order); answers its code. */
+  sembrarBoletaSa(codaleaBUN: string, campos?: Campos, cultivos?: Campos[]): Promise<string>;
 }
+
+export interface FormaBoleta {
+  edificios: number;
+  unidades: number;
+  cultivos: number;
+  miembros: number;
+}
+
+const registrosHogar = {
+  sfs: (db: DatabaseHelper, c: Campos) => db.agregarBoletaSFS(BoletaSfsModelo.fromJson(c)),
+  ps: (db: DatabaseHelper, c: Campos) => db.agregarBoletaPS(BoletaPsModelo.fromJson(c)),
+  dm: (db: DatabaseHelper, c: Campos) => db.agregarBoletaDM(BoletaDmModelo.fromJson(c)),
+  sa: (db: DatabaseHelper, c: Campos) => db.agregarBoletaSA(BoletaSaModelo.fromJson(c)),
+  tbl: (db: DatabaseHelper, c: Campos) =>
+    db.agregarTablaDinamicaSA(TblProduccionAnoPasadoModelo.fromJson(c)),
+  fm: (db: DatabaseHelper, c: Campos) => db.agregarBoletaFM(BoletaFmModelo.fromJson(c)),
+  dsc: (db: DatabaseHelper, c: Campos) => db.agregaroletaDsc(BoletaDscModelo.fromJson(c)),
+  cf: (db: DatabaseHelper, c: Campos) => db.agregaBoletaCf(BoletaCfModelo.fromJson(c)),
+};
+
+export type TipoRegistroHogar = keyof typeof registrosHogar;
 
 const pantallas = {
   BoletaControl: () => <BoletaControl />,
@@ -55,6 +101,12 @@ const pantallas = {
       codaleaBUN={String(p.codaleaBUN)}
       numeroUnidad={Number(p.numeroUnidad ?? 1)}
       familias={Number(p.familias ?? 1)}
+    />
+  ),
+  EdificacionesSinc: (p: Campos) => (
+    <EdificacionesSinc
+      numeroLote={String(p.numeroLote ?? '')}
+      codaleaPrincipal={String(p.codaleaPrincipal)}
     />
   ),
 } satisfies Record<string, (p: Campos) => ReactNode>;
@@ -129,6 +181,148 @@ export function instalarGanchoPruebas(): void {
     },
     abrir(pantalla, props) {
       void push(pantallas[pantalla](props));
+    },
+    async sembrarBoletaSFS(codaleaBUN, campos = {}) {
+      const codaleaSFS = generarCodigo();
+      await db.agregarBoletaSFS(
+        BoletaSfsModelo.fromJson({
+          codaleaSFS,
+          codaleaBUN,
+          bsfs_D1_IlumincacionVivienda: 'Servicio publico',
+          bsfs_D2_NumeroPiezas: 3,
+          bsfs_D3_PiezasDormitorios: 2,
+          bsfs_D4_PersonasPorDormitorio: 2,
+          bsfs_D5_CuentaCocina: 'Si',
+          bsfs_D6_UbicacionCocina: 'En una pieza solo dedicada a cocinar',
+          bsfs_D7_UtilizanCocinar: 'Leña',
+          bsfs_D8_TratamientoAgua: 'Hervida',
+          bsfs_D9_NumeroBanos: 'Si',
+          bsfs_D10_EliminacionHecesOrina: 'Letrina con pozo negro',
+          bsfs_D11_EliminacionBasura: 'La quema',
+          bsfs_D12_HerramientaHogar: 'Ninguno',
+          bsfs_D13_ActivoAdquirido: 'Ninguno',
+          bsfs_D14_ProporcionaAgua: 'Tuberia instalada',
+          bsfs_Dag1_UsoCocina: 'Exclusivo del hogar',
+          bsfs_Dag2_TipoEstufa: 'Estufa Lorena',
+          bsfs_Dag3_UsoServicioSanitario: 'Exclusivo del hogar',
+          bsfs_Dag4_ObtieneAgua: 'Dentro de la vivienda',
+          bsfs_Dag5_CuentaAlumbrado: 'Si',
+          bsfs_Dag6_AccesoPotable: 'Si',
+          ...campos,
+        }),
+      );
+      return codaleaSFS;
+    },
+    async sembrarBoletaDSC(codaleaBUN, campos = {}) {
+      const codaleaDSC = generarCodigo();
+      await db.agregaroletaDsc(
+        BoletaDscModelo.fromJson({
+          codaleaDSC,
+          codaleaBUN,
+          bdsc_I1_PersonaDiscapacidad: 'No',
+          bdsc_I2_TipoDiscapacidad: 'Ninguna',
+          bdsc_I3_DiscapacidadAccesibilidad: 'No aplica',
+          bdsc_I4_DiscapacidadBeneficios: 'No aplica',
+          ...campos,
+        }),
+      );
+      return codaleaDSC;
+    },
+    async sembrarBoletaCompleta(forma, campos = {}) {
+      const principal = await this.sembrarBoletaControl(campos);
+      for (let e = 1; e <= forma.edificios; e++) {
+        const bde = await this.sembrarEdificacion(principal, { be_B1_EdificacionNumero: e });
+        for (let u = 1; u <= forma.unidades; u++) {
+          const codaleaBUN = await this.sembrarUnidad(bde, { bu_C1_UnidadNumero: u });
+          const bun = { codaleaBUN };
+          await db.agregarBoletaSFS(
+            BoletaSfsModelo.fromJson({
+              ...bun,
+              codaleaSFS: generarCodigo(),
+              bsfs_D2_NumeroPiezas: 2,
+            }),
+          );
+          await db.agregarBoletaPS(
+            BoletaPsModelo.fromJson({
+              ...bun,
+              codaleaPS: generarCodigo(),
+              bps_E1_CantidadHogares: 1,
+            }),
+          );
+          await db.agregarBoletaDM(
+            BoletaDmModelo.fromJson({
+              ...bun,
+              codaleaDM: generarCodigo(),
+              bdm_Fag1_HaEmigradoMiembro: 'No',
+            }),
+          );
+          const codaleaSA = generarCodigo();
+          await db.agregarBoletaSA(
+            BoletaSaModelo.fromJson({ ...bun, codaleaSA, bsa_G1_TieneHuertoFamiliar: 'Si' }),
+          );
+          for (let c = 1; c <= forma.cultivos; c++) {
+            await db.agregarTablaDinamicaSA(
+              TblProduccionAnoPasadoModelo.fromJson({
+                codalea: generarCodigo(),
+                codaleaSA,
+                bsa_G9_Cultivo: 'Maíz',
+                bsa_G9_NumeroTareas: c,
+              }),
+            );
+          }
+          await db.agregarBoletaFM(
+            BoletaFmModelo.fromJson({
+              ...bun,
+              codaleaFM: generarCodigo(),
+              bfm_H2_MuerteMaterna: 'No',
+            }),
+          );
+          await db.agregaroletaDsc(
+            BoletaDscModelo.fromJson({
+              ...bun,
+              codaleaDSC: generarCodigo(),
+              bdsc_I1_PersonaDiscapacidad: 'No',
+              bdsc_I2_TipoDiscapacidad: 'Ninguna',
+              bdsc_I3_DiscapacidadAccesibilidad: 'No aplica',
+              bdsc_I4_DiscapacidadBeneficios: 'No aplica',
+            }),
+          );
+          for (let m = 1; m <= forma.miembros; m++) {
+            await db.agregaBoletaCf(
+              BoletaCfModelo.fromJson({
+                ...bun,
+                codaleaCF: generarCodigo(),
+                bcf_J1_Correlativo: m,
+                bcf_J4_Nombres: `Miembro ${m}`,
+                bcf_J5_Apellidos: 'Prueba',
+                bcf_J9_FechaNacimiento: 1990,
+                jefe_de_familia: m === 1 ? 1 : 0,
+                bu_num_familia: 1,
+              }),
+            );
+          }
+        }
+      }
+      return principal;
+    },
+    async subirBoleta(codaleaPrincipal) {
+      const inicio = performance.now();
+      const resumen = await servicioSincronizacion.iniciar(codaleaPrincipal);
+      return { resumen, ms: performance.now() - inicio };
+    },
+    async sembrarRegistroHogar(tipo, campos) {
+      await registrosHogar[tipo](db, campos);
+    },
+    async sembrarBoletaSa(codaleaBUN, campos = {}, cultivos = []) {
+      const codaleaSA = generarCodigo();
+      await db.guardarBoletaSaConCultivos(
+        BoletaSaModelo.fromJson({ codaleaSA, codaleaBUN, ...campos }),
+        cultivos.map((c) =>
+          TblProduccionAnoPasadoModelo.fromJson({ codalea: generarCodigo(), ...c, codaleaSA }),
+        ),
+        true,
+      );
+      return codaleaSA;
     },
   };
 }

@@ -1,0 +1,390 @@
+import type { Page } from '@playwright/test';
+import type { ServidorCenso } from '../tests/servidor-censo/servidor';
+import { abrirApp, activa, aviso, boton, consultar, pantalla, sembrarBoletaControl } from './apoyo';
+import { expect, mensajes, registrarMensajes, test } from './servidorCenso';
+
+const EXITO = 'LA BOLETA CONTROL Y SUS BOLETAS ASOCIADAS HAN SIDO SINCRONIZADAS EXITOSAMENTE!!';
+const RECHAZO = {
+  SINCRONIZAR:
+    'ERROR al querer sincronizar la boleta control!! - revise su internet o que la boleta esté completa',
+  EDIFICACIONES:
+    'ERROR al querer sincronizar la boletas de edificaciones!! - revise su internet o que la boletas de edificaciones estén completas',
+  UNIDADES:
+    'ERROR al querer sincronizar la boletas de unidades!! - revise su internet o que la boletas de unidades estén completas',
+  DM: 'ERROR al querer sincronizar una boleta de Migración!! - revise su internet o que las boletas de Migración estén completas',
+} as const;
+const SIN_PENDIENTES = 'No hay boletas COMPLETAS para sincronizar!!';
+
+interface Forma {
+  edificios: number;
+  unidades: number;
+  cultivos: number;
+  miembros: number;
+}
+
+function sembrarCompleta(page: Page, forma: Forma, campos: Record<string, string> = {}) {
+  return page.evaluate(
+    ([f, c]) => {
+      if (!window.censoPruebas) throw new Error('sin gancho de pruebas');
+      return window.censoPruebas.sembrarBoletaCompleta(f, c);
+    },
+    [forma, campos] as const,
+  );
+}
+
+/** The requests a sheet of this shape needs, in the order they go out. */
+function orden(forma: Forma): string[] {
+  const unidad = [
+    'UNIDADES',
+    'SFS',
+    'PS',
+    'DM',
+    'SA',
+    ...Array<string>(forma.cultivos).fill('TBL_DINAMICA'),
+    'FM',
+    'DSC',
+    ...Array<string>(forma.miembros).fill('CF'),
+  ];
+  const edificio = [
+    'EDIFICACIONES',
+    ...Array.from({ length: forma.unidades }, () => unidad).flat(),
+  ];
+  return ['SINCRONIZAR', ...Array.from({ length: forma.edificios }, () => edificio).flat()];
+}
+
+const enviadas = (servidor: ServidorCenso) =>
+  servidor.peticiones.map((p) => p.accion).filter((a) => a !== 'LOGIN' && a !== 'OBTENER_LISTADO');
+
+/** From the home menu through the login, to the pending tab. */
+async function entrar(page: Page) {
+  await page.getByText('Cargar en').click();
+  const login = pantalla(page, 'Login');
+  await login.getByRole('textbox', { name: 'Usuario' }).fill('encuestador');
+  await login.locator('input[type="password"]').fill('censo2026');
+  await boton(page, 'Ingresar').click();
+  await expect(pantalla(page, 'SincronizarPantalla')).toBeVisible();
+}
+
+const tarjeta = (page: Page, codigo: string) =>
+  activa(page).locator(`[data-tarjeta-boleta="${codigo}"]`);
+const pestana = (page: Page, nombre: string) =>
+  activa(page).locator('ion-tab-button').filter({ hasText: nombre });
+
+/** Swipes the card, presses its action and confirms the dialog. */
+async function sincronizar(page: Page, codigo: string) {
+  const item = tarjeta(page, codigo).locator('ion-item');
+  await expect(async () => {
+    const caja = await item.boundingBox();
+    if (!caja) throw new Error('tarjeta sin caja');
+    const y = caja.y + caja.height / 2;
+    await page.mouse.move(caja.x + caja.width * 0.9, y);
+    await page.mouse.down();
+    await page.mouse.move(caja.x + caja.width * 0.2, y, { steps: 12 });
+    await page.mouse.up();
+    await expect(tarjeta(page, codigo).getByText('Sincronizar')).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
+  await tarjeta(page, codigo).locator('ion-item-option').click();
+  const dialogo = page.locator('ion-alert');
+  await expect(dialogo.locator('.alert-title')).toHaveText('Sincronizar?');
+  await dialogo.getByRole('button', { name: 'Sincronizar' }).click();
+}
+
+const borrado = async (page: Page, codigo: string) =>
+  (
+    await consultar(page, 'SELECT borrado FROM BoletaControl WHERE codaleaPrincipal = ?', [codigo])
+  )[0]?.borrado;
+
+test.beforeEach(async ({ page }) => {
+  await registrarMensajes(page);
+});
+
+test.describe('login', () => {
+  test('rechazo, fallo de conexión y éxito, con un solo envío por pulsación', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirApp(page);
+    await page.getByText('Cargar en').click();
+    const login = pantalla(page, 'Login');
+    const usuario = login.getByRole('textbox', { name: 'Usuario' });
+    const contrasena = login.locator('input[type="password"]');
+    await usuario.fill('encuestador');
+    await contrasena.fill('otra');
+    await boton(page, 'Ingresar').click();
+    await expect(aviso(page)).toHaveText('Revise usuario y contraseña!!');
+    await expect(aviso(page)).toHaveAttribute('data-color', 'orange');
+    await expect(usuario).toHaveValue('encuestador');
+    await expect(contrasena).toHaveValue('otra');
+
+    servidor.fijarModo('LOGIN', 'error500');
+    await contrasena.fill('censo2026');
+    await boton(page, 'Ingresar').click();
+    await expect(aviso(page)).toHaveText('Error de conexión!! - ¿internet?');
+    await expect(aviso(page)).toHaveAttribute('data-color', 'red');
+
+    // A burst of presses while the answer is on its way sends one request and opens one screen.
+    servidor.fijarModo('LOGIN', 'normal');
+    servidor.fijarRetraso(400);
+    await page.evaluate(() => {
+      const ingresar = document.querySelector<HTMLElement>('[data-pantalla="Login"] .login-boton');
+      for (let i = 0; i < 3; i++) ingresar?.click();
+    });
+    await expect(pantalla(page, 'SincronizarPantalla')).toBeVisible();
+    await expect(aviso(page)).toHaveText('Usuario conectado!!');
+    await expect(aviso(page)).toHaveAttribute('data-color', 'green');
+    expect(servidor.peticiones.filter((p) => p.accion === 'LOGIN')).toHaveLength(3);
+    await expect(activa(page).locator('ion-title')).toHaveText('Sincronización');
+
+    // The login left the stack: back leads home.
+    await activa(page).getByRole('button', { name: 'Atrás' }).click();
+    await expect(pantalla(page, 'HomePage')).toBeVisible();
+    await expect(page.locator('[data-pantalla="Login"]')).toHaveCount(0);
+  });
+});
+
+test.describe('pestañas', () => {
+  test('sin boletas: los textos vacíos de las dos pestañas', async ({ page, servidor }) => {
+    await abrirApp(page);
+    await entrar(page);
+    await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible();
+    await pestana(page, 'Sincronizadas').click();
+    await expect(
+      activa(page).getByText('Este usuario no tiene boletas sincronizadas aún!!'),
+    ).toBeVisible();
+    expect(servidor.peticiones.at(-1)?.pares).toEqual([
+      ['action', 'OBTENER_LISTADO'],
+      ['id_usuario', '7'],
+    ]);
+    // Tapping the tab on screen reads nothing again.
+    await pestana(page, 'Sincronizadas').click();
+    await page.waitForTimeout(300);
+    expect(servidor.peticiones.filter((p) => p.accion === 'OBTENER_LISTADO')).toHaveLength(1);
+  });
+
+  test('numeración con una incompleta en medio; deslizar y cancelar no envía nada', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirApp(page);
+    const forma = { edificios: 1, unidades: 1, cultivos: 0, miembros: 1 };
+    const primera = await sembrarCompleta(page, forma, {
+      bc_A5_NombreEntrevistado: 'Primera',
+      bc_A16_NumeroLote: '41',
+    });
+    await sembrarBoletaControl(page, { bc_A5_NombreEntrevistado: 'Incompleta' });
+    const tercera = await sembrarCompleta(page, forma, { bc_A5_NombreEntrevistado: 'Tercera' });
+    await entrar(page);
+
+    await expect(activa(page).locator('[data-tarjeta-boleta]')).toHaveCount(2);
+    await expect(tarjeta(page, primera).locator('.sinc-numero')).toHaveText('1');
+    await expect(tarjeta(page, primera).locator('.sinc-subtitulo')).toHaveText(
+      'Fecha: 2026-12-21\n41',
+    );
+    await expect(tarjeta(page, tercera).locator('.sinc-numero')).toHaveText('3');
+    await expect(tarjeta(page, tercera)).toContainText('Tercera');
+    await expect(activa(page).getByText('Incompleta')).toHaveCount(0);
+
+    const item = tarjeta(page, primera).locator('ion-item');
+    const caja = await item.boundingBox();
+    if (!caja) throw new Error('tarjeta sin caja');
+    await page.mouse.move(caja.x + caja.width * 0.9, caja.y + caja.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(caja.x + caja.width * 0.2, caja.y + caja.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await tarjeta(page, primera).locator('ion-item-option').click();
+    const dialogo = page.locator('ion-alert');
+    await expect(dialogo.locator('.alert-title')).toHaveText('Sincronizar?');
+    await expect(dialogo.locator('.alert-message')).toContainText(
+      '¿Está seguro que desea sincronizar esta boleta??',
+    );
+    await expect(dialogo.locator('.alert-message')).toContainText(
+      'Y no podrá volver a visualizar sus datos!!.',
+    );
+    await dialogo.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(dialogo).toBeHidden();
+    expect(enviadas(servidor)).toEqual([]);
+    await expect(activa(page).locator('[data-tarjeta-boleta]')).toHaveCount(2);
+  });
+});
+
+test.describe('subida completa', () => {
+  test('2 edificios × 2 unidades: orden, pares, sale de las listas y aparece en sincronizadas', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirApp(page);
+    const forma = { edificios: 2, unidades: 2, cultivos: 2, miembros: 2 };
+    // A name with markup stays text on every list.
+    const nombre = '<b>Ana</b> & "Luis" <img src=x onerror=alert(1)>';
+    const codigo = await sembrarCompleta(page, forma, { bc_A5_NombreEntrevistado: nombre });
+    await entrar(page);
+    await expect(tarjeta(page, codigo)).toContainText(nombre);
+    await sincronizar(page, codigo);
+
+    await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible({ timeout: 20_000 });
+    expect(enviadas(servidor)).toEqual(orden(forma));
+    const pares: Record<string, number> = {
+      SINCRONIZAR: 23,
+      EDIFICACIONES: 13,
+      UNIDADES: 15,
+      SFS: 29,
+      PS: 18,
+      DM: 41,
+      SA: 58,
+      TBL_DINAMICA: 7,
+      FM: 20,
+      DSC: 6,
+      CF: 78,
+    };
+    for (const p of servidor.peticiones.filter((x) => x.accion !== 'LOGIN')) {
+      if (p.accion === 'OBTENER_LISTADO') continue;
+      expect(p.pares?.length, String(p.accion)).toBe(1 + pares[String(p.accion)]);
+      expect(p.tipoContenido).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    }
+    expect((await mensajes(page)).filter((m) => m.texto === EXITO)).toHaveLength(1);
+    expect(await borrado(page, codigo)).toBe(1);
+
+    await pestana(page, 'Sincronizadas').click();
+    const fila = activa(page).getByTestId('sincronizada');
+    await expect(fila).toHaveCount(1);
+    await expect(fila.locator('.sinc-nombre')).toHaveText(nombre);
+    await expect(fila.locator('.sinc-subtitulo')).toHaveText('Fecha: 2026-12-21 10:30:00.000\n1');
+    await expect(fila.locator('b, img')).toHaveCount(0);
+
+    // Gone from the control-sheet list as well.
+    await activa(page).getByRole('button', { name: 'Atrás' }).click();
+    await page.getByText('Gestión de').click();
+    await expect(
+      pantalla(page, 'BoletaControl').getByText('No hay boletas guardadas!!'),
+    ).toBeVisible();
+  });
+
+  for (const accion of ['SINCRONIZAR', 'EDIFICACIONES', 'UNIDADES', 'DM'] as const) {
+    test(`un rechazo de ${accion} deja la boleta pendiente; la segunda vuelta manda solo lo que falta`, async ({
+      page,
+      servidor,
+    }) => {
+      await abrirApp(page);
+      const forma = { edificios: 1, unidades: 1, cultivos: 1, miembros: 1 };
+      const codigo = await sembrarCompleta(page, forma);
+      await entrar(page);
+      servidor.fijarModo(accion, 'rechazar');
+      await sincronizar(page, codigo);
+      await expect(tarjeta(page, codigo)).toBeVisible({ timeout: 20_000 });
+      const vistos = await mensajes(page);
+      expect(vistos).toContainEqual({ texto: RECHAZO[accion], color: 'red' });
+      expect(vistos.map((m) => m.texto)).not.toContain(EXITO);
+      if (accion !== 'SINCRONIZAR') {
+        expect(vistos.at(-1)?.texto).toMatch(
+          /^La boleta control sigue pendiente: \d+ registros? no/,
+        );
+      }
+      expect(await borrado(page, codigo)).toBe(0);
+      const primeraVuelta = enviadas(servidor);
+      const todas = orden(forma);
+      const corte = todas.indexOf(accion);
+      // Up to the refused record, nothing below it, and the rest after it.
+      const debajo = accion === 'DM' ? 0 : todas.length - corte - 1;
+      expect(primeraVuelta).toEqual(todas.filter((_, i) => i <= corte || i > corte + debajo));
+
+      servidor.fijarModo(accion, 'normal');
+      servidor.peticiones.length = 0;
+      await sincronizar(page, codigo);
+      await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible({ timeout: 20_000 });
+      expect(enviadas(servidor)).toEqual(todas.slice(corte, corte + debajo + 1));
+      expect(await borrado(page, codigo)).toBe(1);
+      expect((await mensajes(page)).filter((m) => m.texto === EXITO)).toHaveLength(1);
+    });
+  }
+
+  test('una vuelta cortada por una recarga sigue donde quedó, sin repetir nada', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirApp(page);
+    const forma = { edificios: 1, unidades: 2, cultivos: 1, miembros: 2 };
+    const codigo = await sembrarCompleta(page, forma);
+    await entrar(page);
+    // The first unit's fertility record gets no answer: the page goes while it waits.
+    servidor.fijarModo('FM', 'colgar');
+    await sincronizar(page, codigo);
+    const todas = orden(forma);
+    const corte = todas.indexOf('FM');
+    await expect(activa(page).getByTestId('progreso')).toHaveText(
+      `${corte} de ${todas.length} registros enviados`,
+    );
+    await expect.poll(() => enviadas(servidor).filter((a) => a === 'FM').length).toBe(1);
+    await page.reload();
+    await page.waitForFunction(() => window.censoPruebas !== undefined);
+    expect(await borrado(page, codigo)).toBe(0);
+
+    servidor.fijarModo('FM', 'normal');
+    servidor.peticiones.length = 0;
+    await entrar(page);
+    await sincronizar(page, codigo);
+    await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible({ timeout: 20_000 });
+    // The stand-in server refuses a code it already holds: a repeat would have failed the run.
+    expect(enviadas(servidor)).toEqual(todas.slice(corte));
+    expect(await borrado(page, codigo)).toBe(1);
+  });
+
+  test('un servidor muerto: avisos rojos, nada perdido, y sincronizadas dice el error', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirApp(page);
+    const codigo = await sembrarCompleta(page, {
+      edificios: 1,
+      unidades: 1,
+      cultivos: 1,
+      miembros: 1,
+    });
+    await entrar(page);
+    await servidor.cerrar();
+    await sincronizar(page, codigo);
+    await expect(tarjeta(page, codigo)).toBeVisible({ timeout: 20_000 });
+    expect(await mensajes(page)).toContainEqual({ texto: RECHAZO.SINCRONIZAR, color: 'red' });
+    expect(await borrado(page, codigo)).toBe(0);
+    const filas = await consultar(page, 'SELECT count(*) AS n FROM boletacf');
+    expect(filas[0]?.n).toBe(1);
+
+    await pestana(page, 'Sincronizadas').click();
+    await expect(activa(page).getByText('Error de conexión!! - ¿internet?')).toBeVisible();
+    await expect(
+      activa(page).getByText('Este usuario no tiene boletas sincronizadas aún!!'),
+    ).toHaveCount(0);
+  });
+
+  test('durante una vuelta: otra no arranca, y cambiar de pestaña y volver la sigue mostrando', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirApp(page);
+    const forma = { edificios: 1, unidades: 1, cultivos: 1, miembros: 1 };
+    const codigo = await sembrarCompleta(page, forma);
+    await entrar(page);
+    servidor.fijarRetraso(500);
+    await sincronizar(page, codigo);
+    const ocupado = activa(page).getByTestId('sincronizando');
+    await expect(ocupado).toContainText(
+      'Por favor espere a que se sincronicen la boleta control y sus boletas asociadas',
+    );
+    await expect(
+      activa(page).locator('[data-animacion="assets/lottie/sincronizando.json"]'),
+    ).toBeVisible();
+
+    const segunda = await page.evaluate((c) => window.censoPruebas?.subirBoleta(c), codigo);
+    expect(segunda?.resumen).toBeNull();
+
+    await pestana(page, 'Sincronizadas').click();
+    await expect(ocupado).toHaveCount(0);
+    await pestana(page, 'Por sincronizar').click();
+    await expect(activa(page).getByTestId('sincronizando')).toBeVisible();
+    await expect(activa(page).getByTestId('progreso')).toHaveText(
+      new RegExp(` de ${orden(forma).length} registros enviados$`),
+    );
+
+    await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible({ timeout: 20_000 });
+    expect(enviadas(servidor)).toEqual(orden(forma));
+  });
+});

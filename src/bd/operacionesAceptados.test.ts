@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  crearDatabaseHelperDePrueba,
+  crearDirectorioTemporal,
+  crearMotorDePrueba,
+} from '../../tests/bdPrueba';
+import { claveAceptado } from '../requests/aceptados';
+import { DatabaseHelper } from './DatabaseHelper';
+import {
+  marcarAceptado,
+  marcarVarios,
+  olvidarAceptados,
+  registrosAceptados,
+} from './operacionesAceptados';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('registros aceptados por boleta de control', () => {
+  it('guarda claves por boleta, sin duplicados, y olvida solo la boleta nombrada', async () => {
+    const h = await crearDatabaseHelperDePrueba();
+    expect(await registrosAceptados(h, 'C1')).toEqual(new Set());
+
+    // The first calls race for the table's creation: all of them must land.
+    await Promise.all([
+      marcarAceptado(h, 'C1', claveAceptado('BC', 'C1')),
+      marcarAceptado(h, 'C1', claveAceptado('SA_CULTIVO', 'x9')),
+      marcarAceptado(h, 'C2', claveAceptado('BE', 'E1')),
+      registrosAceptados(h, 'C1'),
+    ]);
+    await marcarAceptado(h, 'C1', claveAceptado('BC', 'C1'));
+
+    expect(await registrosAceptados(h, 'C1')).toEqual(new Set(['BC:C1', 'SA_CULTIVO:x9']));
+    expect(await registrosAceptados(h, 'C2')).toEqual(new Set(['BE:E1']));
+
+    await olvidarAceptados(h, 'C1');
+    expect(await registrosAceptados(h, 'C1')).toEqual(new Set());
+    expect(await registrosAceptados(h, 'C2')).toEqual(new Set(['BE:E1']));
+  });
+
+  it('muchos a la vez, en varias sentencias, con repetidos y ya guardados', async () => {
+    const h = await crearDatabaseHelperDePrueba();
+    await marcarAceptado(h, 'C1', 'CF:0');
+    const claves = Array.from({ length: 1000 }, (_, i) => `CF:${i % 900}`);
+    await marcarVarios(h, 'C1', claves);
+    await marcarVarios(h, 'C1', []);
+    const guardadas = await registrosAceptados(h, 'C1');
+    expect(guardadas.size).toBe(900);
+    expect(guardadas.has('CF:899')).toBe(true);
+  });
+
+  it('un código con comillas o dos puntos es un valor, no SQL, y vuelve tal cual', async () => {
+    const h = await crearDatabaseHelperDePrueba();
+    const raro = `a'b";DROP TABLE BoletaControl;--:c`;
+    await marcarAceptado(h, raro, claveAceptado('CF', raro));
+    expect(await registrosAceptados(h, raro)).toEqual(new Set([`CF:${raro}`]));
+    const db = await h.database;
+    expect(await db.query('BoletaControl')).toEqual([]);
+  });
+
+  it('sobrevive al cierre del archivo y no toca las dieciséis tablas del censo', async () => {
+    const temporal = crearDirectorioTemporal();
+    try {
+      const primero = DatabaseHelper.conMotor(
+        await crearMotorDePrueba({ directorio: temporal.directorio }),
+      );
+      const tablasAntes = await nombresTablas(primero);
+      await marcarAceptado(primero, 'C1', claveAceptado('DM', 'D1'));
+      await (await primero.database).close();
+
+      const segundo = DatabaseHelper.conMotor(
+        await crearMotorDePrueba({ directorio: temporal.directorio }),
+      );
+      expect(await registrosAceptados(segundo, 'C1')).toEqual(new Set(['DM:D1']));
+      expect(await nombresTablas(segundo)).toEqual([...tablasAntes, 'registros_aceptados']);
+    } finally {
+      temporal.borrar();
+    }
+  });
+});
+
+async function nombresTablas(h: DatabaseHelper): Promise<string[]> {
+  const db = await h.database;
+  const filas = await db.rawQuery(
+    "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
+  );
+  return filas.map((f) => String(f.name));
+}

@@ -1,0 +1,34 @@
+import { IonAlert } from '@ionic/react';
+import '../jerarquia/edificacionesUnidades.css';
+import './reenvio.css';
+
+export const textoDialogoReenvio =
+  'Esta función se utiliza SOLAMENTE si hubo algún problema en la sincronización de la boleta control!!! \n\nSi NO ha intentado sincronizar la boleta control, por favor no sincronice esta boleta desde aquí!!! \n\nEn caso que esta boleta ya esté sincronizada, mostrará un mensaje de ERROR!!!';
+
+/**
+ * "Sincronizar?" over the screen that asked for it. "Sincronizar" starts the re-send and leaves
+ * the dialog open, so the record can be sent again once its answer has come; "Cancelar" or a tap
+ * outside closes it.
+ */
+export function DialogoReenvio(props: { reenvio: (() => void) | null; alCerrar(): void }) {
+  const { reenvio, alCerrar } = props;
+  return (
+    <IonAlert
+      isOpen={reenvio !== null}
+      cssClass="eu-alerta reenvio-alerta"
+      header="Sincronizar?"
+      message={textoDialogoReenvio}
+      buttons={[
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Sincronizar',
+          handler: () => {
+            reenvio?.();
+            return false;
+          },
+        },
+      ]}
+      onDidDismiss={alCerrar}
+    />
+  );
+}

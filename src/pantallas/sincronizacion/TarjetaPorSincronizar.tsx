@@ -1,0 +1,97 @@
+import {
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonSpinner,
+} from '@ionic/react';
+import { chevronBack, cloudUpload } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { DatabaseHelper } from '../../bd/DatabaseHelper';
+import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
+import { usePulsacionLarga } from '../../widgets/pulsacionLarga';
+
+interface Props {
+  /** Position among all live control sheets, complete or not, counted from 0. */
+  posicion: number;
+  boleta: BoletaControlModelo;
+  /** Changes at every rebuild of the list, which asks the completeness again. */
+  version: number;
+  alSincronizar(boleta: BoletaControlModelo): void;
+  /** A long press: the way to send the sheet's records again one by one. */
+  alPulsarLargo(boleta: BoletaControlModelo): void;
+}
+
+/** One pending control sheet: a card only when the sheet is complete, nothing otherwise. */
+export function TarjetaPorSincronizar({
+  posicion,
+  boleta,
+  version,
+  alSincronizar,
+  alPulsarLargo,
+}: Props) {
+  const [completa, setCompleta] = useState<boolean | null>(null);
+  const deslizable = useRef<HTMLIonItemSlidingElement>(null);
+  const codigo = boleta.codaleaPrincipal;
+  const pulsacionLarga = usePulsacionLarga(() => alPulsarLargo(boleta));
+
+  useEffect(() => {
+    let vigente = true;
+    DatabaseHelper.instance.plenitud(codigo).then(
+      (respuesta) => {
+        if (vigente) setCompleta(respuesta);
+      },
+      (error: unknown) => {
+        // A sheet whose completeness cannot be read is not offered for upload.
+        console.error('no se pudo saber si la boleta está completa', error);
+        if (vigente) setCompleta(false);
+      },
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [codigo, version]);
+
+  if (completa === null) {
+    return (
+      <div className="sinc-spinner-fila">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  }
+  if (!completa) return null;
+
+  const fecha = (boleta.bc_A1_FechaHora ?? '').slice(0, 10);
+  const lote = boleta.bc_A16_NumeroLote ?? '';
+  return (
+    <div className="sinc-tarjeta-marco" data-tarjeta-boleta={codigo}>
+      <IonItemSliding ref={deslizable} className="sinc-tarjeta">
+        <IonItem lines="none" detail={false} {...pulsacionLarga}>
+          <span slot="start" className="sinc-numero">
+            {posicion + 1}
+          </span>
+          <IonLabel>
+            <div className="sinc-nombre">{boleta.bc_A5_NombreEntrevistado ?? ''}</div>
+            <div className="sinc-subtitulo">{`Fecha: ${fecha}\n${lote}`}</div>
+          </IonLabel>
+          <IonIcon slot="end" icon={chevronBack} aria-hidden="true" />
+        </IonItem>
+        <IonItemOptions side="end">
+          <IonItemOption
+            className="sinc-accion"
+            onClick={() => {
+              void deslizable.current?.close();
+              alSincronizar(boleta);
+            }}
+          >
+            <IonIcon slot="start" icon={cloudUpload} aria-hidden="true" />
+            Sincronizar
+          </IonItemOption>
+        </IonItemOptions>
+      </IonItemSliding>
+      <div className="sinc-divisor" />
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { DatabaseHelper } from '../bd/DatabaseHelper';
+import { mostrarMensaje } from '../funciones_globales/mostrarMensaje';
+import { Notifier } from '../providers/notifier';
+import * as aceptados from './aceptados';
+import { subirBoletaCompleta, type DependenciasSubida, type ResumenSubida } from './subidaCompleta';
+
+export interface SubidaEnCurso {
+  codaleaPrincipal: string;
+  respondidos: number;
+  total: number;
+}
+
+export const TEXTO_ERROR_INESPERADO =
+  'Ocurrió un error inesperado al sincronizar: la boleta control sigue pendiente.';
+
+function dependenciasApp(): DependenciasSubida {
+  return {
+    db: DatabaseHelper.instance,
+    aceptados,
+    avisar: (texto, color, duracion) => void mostrarMensaje(texto, color, duracion),
+  };
+}
+
+/**
+ * The whole-tree upload as it runs in the app: one run at a time, living apart from the screen
+ * that started it, so that switching tabs or leaving the screen neither stops nor hides it.
+ */
+class ServicioSincronizacion extends Notifier {
+  enCurso: SubidaEnCurso | null = null;
+  /** How many runs have ended: a list that shows sheets reads them again when it changes. */
+  terminadas = 0;
+
+  /** Starts a run; answers null at once, and does nothing, while another run is under way. */
+  async iniciar(
+    codaleaPrincipal: string,
+    deps: DependenciasSubida = dependenciasApp(),
+  ): Promise<ResumenSubida | null> {
+    if (this.enCurso !== null) return null;
+    this.enCurso = { codaleaPrincipal, respondidos: 0, total: 0 };
+    this.notifyListeners();
+    try {
+      return await subirBoletaCompleta(codaleaPrincipal, {
+        ...deps,
+        alAvanzar: (respondidos, total) => {
+          this.enCurso = { codaleaPrincipal, respondidos, total };
+          this.notifyListeners();
+        },
+      });
+    } catch (error) {
+      console.error('la sincronización terminó con un error', error);
+      deps.avisar(TEXTO_ERROR_INESPERADO, 'red', 'long');
+      return null;
+    } finally {
+      this.enCurso = null;
+      this.terminadas++;
+      this.notifyListeners();
+    }
+  }
+}
+
+export const servicioSincronizacion = new ServicioSincronizacion();

@@ -1,0 +1,145 @@
+import { IonButton, IonCheckbox, IonIcon, IonModal } from '@ionic/react';
+import { caretDown, closeCircle } from 'ionicons/icons';
+import { useState } from 'react';
+import { alternarSeleccion } from './alternarSeleccion';
+import { useCampoFormulario, useLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
+import { chipsSeleccion, quitarDeSeleccion } from './seleccionCampo';
+import './controles.css';
+import './campoSeleccionMultiple.css';
+
+export const tituloCampoSeleccion = 'Seleccione las que apliquen...';
+
+export interface PropsCampoSeleccionMultiple {
+  opciones: readonly string[];
+  /** The answer's selection as it stands: the field starts from it each time it is built. */
+  seleccion: readonly string[];
+  /** Called with the new selection after each "OK", and after a chip is removed. */
+  alGuardar(seleccion: string[]): void;
+  /** The question above the field, for screen readers. */
+  etiquetaAccesible?: string;
+  /** The form key; when absent, the key of the enclosing form (if any) is used. */
+  llave?: LlaveFormulario;
+}
+
+const claveDe = (lista: readonly string[]) => lista.join('\u0000');
+
+/**
+ * The multi-select form field: the chosen options as chips under a fixed prompt, and a choice
+ * dialog that changes them only on "OK". It is built from the answer of the moment (a question
+ * hidden and shown again shows what will be saved), and a value no option holds keeps its chip,
+ * with a button to remove it, since the dialog has no line for it. It has no check of its own.
+ */
+export function CampoSeleccionMultiple(props: PropsCampoSeleccionMultiple) {
+  const { opciones, seleccion, alGuardar, etiquetaAccesible } = props;
+  // The field keeps what was confirmed, so it shows it without a redraw of the page; a page that
+  // redraws with another selection shows that one.
+  const [campo, setCampo] = useState(() => ({ desde: claveDe(seleccion), valor: [...seleccion] }));
+  let valor = campo.valor;
+  if (campo.desde !== claveDe(seleccion)) {
+    valor = [...seleccion];
+    setCampo({ desde: claveDe(seleccion), valor });
+  }
+  const [trabajo, setTrabajo] = useState<string[] | null>(null);
+
+  const llave = useLlaveFormulario(props.llave);
+  useCampoFormulario(llave, undefined, () => {
+    setTrabajo(null);
+    setCampo({ desde: claveDe(seleccion), valor: [...seleccion] });
+  });
+
+  const confirmar = (lista: string[]) => {
+    setCampo((c) => ({ desde: c.desde, valor: lista }));
+    alGuardar([...lista]);
+  };
+
+  const abrir = () => setTrabajo([...valor]);
+  const titulo = tituloCampoSeleccion;
+
+  return (
+    <div className="bloque-seleccion-multiple">
+      {/* The whole surface opens the dialog; its title line is the control a keyboard reaches,
+          so that a chip's own button is not nested inside another button. */}
+      <div className="seleccion-multiple campo-seleccion-multiple" onClick={abrir}>
+        <div
+          className="seleccion-linea-titulo"
+          role="button"
+          tabIndex={0}
+          aria-haspopup="dialog"
+          aria-label={etiquetaAccesible ? `${etiquetaAccesible} ${titulo}` : titulo}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              abrir();
+            }
+          }}
+        >
+          <span className="seleccion-titulo">{titulo}</span>
+          <IonIcon icon={caretDown} className="seleccion-flecha" aria-hidden="true" />
+        </div>
+        <div className="seleccion-chips">
+          {chipsSeleccion(valor, opciones).map((chip) => (
+            <span
+              key={`${chip.posicion}-${chip.valor}`}
+              className={`seleccion-chip${chip.ajeno ? ' seleccion-chip-ajeno' : ''}`}
+              data-chip={chip.valor}
+            >
+              <span className="seleccion-chip-texto">{chip.valor}</span>
+              {chip.ajeno ? (
+                <button
+                  type="button"
+                  className="seleccion-chip-quitar"
+                  aria-label={`Quitar ${chip.valor}`}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    confirmar(quitarDeSeleccion(valor, chip.posicion));
+                  }}
+                >
+                  <IonIcon icon={closeCircle} aria-hidden="true" />
+                </button>
+              ) : null}
+            </span>
+          ))}
+        </div>
+      </div>
+      <IonModal
+        isOpen={trabajo !== null}
+        className="dialogo-seleccion"
+        onDidDismiss={() => setTrabajo(null)}
+      >
+        <div className="dialogo-seleccion-cuerpo" role="dialog" aria-label={titulo}>
+          <h2 className="dialogo-seleccion-titulo">{titulo}</h2>
+          <div className="dialogo-seleccion-lineas">
+            {opciones.map((opcion) => (
+              <IonCheckbox
+                key={opcion}
+                className="dialogo-seleccion-linea"
+                labelPlacement="end"
+                justify="start"
+                checked={trabajo?.includes(opcion) ?? false}
+                onIonChange={() =>
+                  setTrabajo((t) => (t === null ? t : alternarSeleccion(t, opcion)))
+                }
+              >
+                {opcion}
+              </IonCheckbox>
+            ))}
+          </div>
+          <div className="dialogo-seleccion-botones">
+            <IonButton fill="clear" onClick={() => setTrabajo(null)}>
+              CANCELAR
+            </IonButton>
+            <IonButton
+              fill="clear"
+              onClick={() => {
+                if (trabajo !== null) confirmar(trabajo);
+                setTrabajo(null);
+              }}
+            >
+              OK
+            </IonButton>
+          </div>
+        </div>
+      </IonModal>
+    </div>
+  );
+}

@@ -1,0 +1,384 @@
+// The whole-tree upload of a control sheet against the stand-in server and a real database.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DatabaseHelper } from '../src/bd/DatabaseHelper';
+import * as memoria from '../src/bd/operacionesAceptados';
+import type { ColorMensaje, DuracionMensaje } from '../src/funciones_globales/mostrarMensaje';
+import { servicioSincronizacion } from '../src/requests/servicioSincronizacion';
+import {
+  subirBoletaCompleta,
+  TEXTO_EXITO,
+  textoRechazo,
+  textoResumen,
+  type DependenciasSubida,
+} from '../src/requests/subidaCompleta';
+import { crearDatabaseHelperDePrueba } from './bdPrueba';
+import {
+  boletaSa,
+  cuestionariosHogar,
+  cultivo,
+  edificacion,
+  hoja,
+  miembro,
+  unidad,
+} from './registrosFabrica';
+import { iniciarServidorCenso, type ServidorCenso } from './servidor-censo/servidor';
+
+let servidor: ServidorCenso;
+beforeAll(async () => {
+  servidor = await iniciarServidorCenso();
+});
+afterAll(() => servidor.cerrar());
+
+let h: DatabaseHelper;
+let avisos: { texto: string; color: ColorMensaje; duracion: DuracionMensaje }[];
+let avances: [number, number][];
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  servidor.reiniciar();
+  h = await crearDatabaseHelperDePrueba();
+  avisos = [];
+  avances = [];
+});
+
+function dependencias(url = servidor.url): DependenciasSubida {
+  return {
+    db: h,
+    aceptados: {
+      registrosAceptados: (c) => memoria.registrosAceptados(h, c),
+      marcarAceptados: (c, registros) =>
+        memoria.marcarVarios(
+          h,
+          c,
+          registros.map((r) => `${r.tipo}:${r.codigo}`),
+        ),
+      olvidarAceptados: (c) => memoria.olvidarAceptados(h, c),
+    },
+    avisar: (texto, color, duracion) => avisos.push({ texto, color, duracion }),
+    alAvanzar: (r, t) => avances.push([r, t]),
+    opciones: { url, tiempoLimiteMs: 1000 },
+  };
+}
+
+interface Forma {
+  edificios: number;
+  unidades: number;
+  cultivos: number;
+  miembros: number;
+}
+
+/** A complete sheet: every unit with all seven questionnaires. Answers the codes in send order. */
+async function sembrar(forma: Forma): Promise<{ principal: string; acciones: string[] }> {
+  const db = await h.database;
+  const insertar = (tabla: string, r: { toJson(): Record<string, unknown> }) =>
+    db.insert(tabla, r.toJson() as Parameters<typeof db.insert>[1]);
+  const control = hoja({ bc_A5_NombreEntrevistado: 'Ana' });
+  await insertar('BoletaControl', control);
+  const acciones = ['SINCRONIZAR'];
+  for (let e = 0; e < forma.edificios; e++) {
+    const edificio = edificacion(control.codaleaPrincipal, { be_B1_EdificacionNumero: e + 1 });
+    await insertar('boletaedificaciones', edificio);
+    acciones.push('EDIFICACIONES');
+    for (let u = 0; u < forma.unidades; u++) {
+      const un = unidad(edificio.codaleaBDE, { bu_C1_UnidadNumero: u + 1 });
+      await insertar('boletasunidades', un);
+      const bun = un.codaleaBUN;
+      const sa = boletaSa(bun);
+      await insertar('boletasfs', cuestionariosHogar.boletasfs(bun));
+      await insertar('boletaps', cuestionariosHogar.boletaps(bun));
+      await insertar('boletadm', cuestionariosHogar.boletadm(bun));
+      await insertar('boletasa', sa);
+      for (let c = 0; c < forma.cultivos; c++)
+        await insertar('tblproduccionanopasado', cultivo(sa.codaleaSA));
+      await insertar('boletafm', cuestionariosHogar.boletafm(bun));
+      await insertar('boletadsc', cuestionariosHogar.boletadsc(bun));
+      for (let m = 0; m < forma.miembros; m++)
+        await insertar('boletacf', miembro(bun, { bcf_J1_Correlativo: m + 1 }));
+      acciones.push(
+        'UNIDADES',
+        'SFS',
+        'PS',
+        'DM',
+        'SA',
+        ...Array<string>(forma.cultivos).fill('TBL_DINAMICA'),
+        'FM',
+        'DSC',
+        ...Array<string>(forma.miembros).fill('CF'),
+      );
+    }
+  }
+  return { principal: control.codaleaPrincipal, acciones };
+}
+
+const accionesEnviadas = () => servidor.peticiones.map((p) => p.accion);
+const borrado = async (principal: string) => (await h.boletaControl(principal))[0]?.borrado;
+const recordados = (principal: string) => memoria.registrosAceptados(h, principal);
+
+describe('subida de una boleta completa', () => {
+  it('envía todo en orden, con sus pares, y solo entonces la marca sincronizada', async () => {
+    const { principal, acciones } = await sembrar({
+      edificios: 2,
+      unidades: 2,
+      cultivos: 2,
+      miembros: 2,
+    });
+    const resumen = await subirBoletaCompleta(principal, dependencias());
+
+    expect(accionesEnviadas()).toEqual(acciones);
+    const pares: Record<string, number> = {
+      SINCRONIZAR: 23,
+      EDIFICACIONES: 13,
+      UNIDADES: 15,
+      SFS: 29,
+      PS: 18,
+      DM: 41,
+      SA: 58,
+      TBL_DINAMICA: 7,
+      FM: 20,
+      DSC: 6,
+      CF: 78,
+    };
+    for (const p of servidor.peticiones) {
+      expect(p.pares?.[0]).toEqual(['action', p.accion]);
+      expect(p.pares?.length, String(p.accion)).toBe(1 + pares[String(p.accion)]);
+    }
+    expect(resumen).toEqual({ subida: true, enviados: acciones.length, noAceptados: 0 });
+    expect(avisos).toEqual([{ texto: TEXTO_EXITO, color: 'green', duracion: 'short' }]);
+    expect(await borrado(principal)).toBe(1);
+    expect(await recordados(principal)).toEqual(new Set());
+    expect(avances.at(0)).toEqual([0, acciones.length]);
+    expect(avances.at(-1)).toEqual([acciones.length, acciones.length]);
+  });
+
+  it('manda solo la primera boleta de cada cuestionario y salta edificios y unidades borrados', async () => {
+    const db = await h.database;
+    const control = hoja();
+    await db.insert('BoletaControl', control.toJson());
+    const vivo = edificacion(control.codaleaPrincipal);
+    const muerto = edificacion(control.codaleaPrincipal, { borrado: 1 });
+    await db.insert('boletaedificaciones', vivo.toJson());
+    await db.insert('boletaedificaciones', muerto.toJson());
+    await db.insert('boletasunidades', unidad(muerto.codaleaBDE).toJson());
+    const noVivienda = unidad(vivo.codaleaBDE, { completa: 1 });
+    await db.insert('boletasunidades', noVivienda.toJson());
+    await db.insert('boletasunidades', unidad(vivo.codaleaBDE, { borrado: 1 }).toJson());
+    const conDos = unidad(vivo.codaleaBDE);
+    await db.insert('boletasunidades', conDos.toJson());
+    const primera = boletaSa(conDos.codaleaBUN);
+    const segunda = boletaSa(conDos.codaleaBUN);
+    await db.insert('boletasa', primera.toJson());
+    await db.insert('boletasa', segunda.toJson());
+    await db.insert('tblproduccionanopasado', cultivo(segunda.codaleaSA).toJson());
+    await db.insert('tblproduccionanopasado', cultivo(primera.codaleaSA).toJson());
+
+    await subirBoletaCompleta(control.codaleaPrincipal, dependencias());
+    expect(accionesEnviadas()).toEqual([
+      'SINCRONIZAR',
+      'EDIFICACIONES',
+      'UNIDADES',
+      'UNIDADES',
+      'SA',
+      'TBL_DINAMICA',
+    ]);
+    const codigos = servidor.peticiones.map((p) => p.pares?.[1]?.[1]);
+    expect(codigos.slice(1, 5)).toEqual([
+      vivo.codaleaBDE,
+      noVivienda.codaleaBUN,
+      conDos.codaleaBUN,
+      primera.codaleaSA,
+    ]);
+    expect(servidor.peticiones[5]?.pares?.[2]).toEqual(['codaleaSA', primera.codaleaSA]);
+    expect(await borrado(control.codaleaPrincipal)).toBe(1);
+  });
+
+  const pequena = { edificios: 2, unidades: 1, cultivos: 1, miembros: 1 };
+  const porUnidad = ['SFS', 'PS', 'DM', 'SA', 'TBL_DINAMICA', 'FM', 'DSC', 'CF'];
+  it.each([
+    // accion refused; toasts expected; not accepted; what the second run sends
+    [
+      'SINCRONIZAR',
+      ['BC'],
+      1 + 2 * 10,
+      [
+        'SINCRONIZAR',
+        'EDIFICACIONES',
+        'UNIDADES',
+        ...porUnidad,
+        'EDIFICACIONES',
+        'UNIDADES',
+        ...porUnidad,
+      ],
+    ],
+    [
+      'EDIFICACIONES',
+      ['BE', 'BE'],
+      2 * 10,
+      ['EDIFICACIONES', 'UNIDADES', ...porUnidad, 'EDIFICACIONES', 'UNIDADES', ...porUnidad],
+    ],
+    ['UNIDADES', ['BU', 'BU'], 2 * 9, ['UNIDADES', ...porUnidad, 'UNIDADES', ...porUnidad]],
+    ['SA', ['SA', 'SA'], 2, ['SA', 'SA']],
+    ['TBL_DINAMICA', ['SA_CULTIVO', 'SA_CULTIVO'], 2, ['TBL_DINAMICA', 'TBL_DINAMICA']],
+    ['CF', ['CF', 'CF'], 2, ['CF', 'CF']],
+  ] as const)(
+    'un rechazo de %s deja la boleta pendiente; la segunda vuelta manda solo lo que falta',
+    async (accion, tipos, noAceptados, segunda) => {
+      const { principal, acciones } = await sembrar(pequena);
+      servidor.fijarModo(accion, 'rechazar');
+      const primera = await subirBoletaCompleta(principal, dependencias());
+
+      const esperados = tipos.map((t) => ({
+        texto: textoRechazo(t),
+        color: 'red',
+        duracion: t === 'BC' ? 'long' : 'short',
+      }));
+      if (accion !== 'SINCRONIZAR')
+        esperados.push({ texto: textoResumen(noAceptados), color: 'red', duracion: 'long' });
+      expect(avisos).toEqual(esperados);
+      expect(primera.subida).toBe(false);
+      expect(primera.noAceptados).toBe(noAceptados);
+      expect(await borrado(principal)).toBe(0);
+      // Nothing below a refused record was sent; everything else was.
+      expect(servidor.peticiones.length).toBe(
+        acciones.length -
+          (accion === 'SINCRONIZAR'
+            ? 20
+            : accion === 'EDIFICACIONES'
+              ? 18
+              : accion === 'UNIDADES'
+                ? 16
+                : 0),
+      );
+      expect(avances.at(-1)?.[0]).toBe(avances.at(-1)?.[1]);
+
+      servidor.fijarModo(accion, 'normal');
+      servidor.peticiones.length = 0;
+      avisos = [];
+      // The stand-in server refuses a code it already holds: a repeat would fail this run.
+      const otra = await subirBoletaCompleta(principal, dependencias());
+      expect(accionesEnviadas()).toEqual(segunda);
+      expect(otra).toEqual({ subida: true, enviados: segunda.length, noAceptados: 0 });
+      expect(avisos).toEqual([{ texto: TEXTO_EXITO, color: 'green', duracion: 'short' }]);
+      expect(await borrado(principal)).toBe(1);
+    },
+  );
+
+  it('lo aceptado por un envío suelto no se vuelve a mandar', async () => {
+    const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 0 });
+    const [unaUnidad] = await h.fetchBoletasUnidades(
+      (await h.fetchBoletasEdificaciones(principal))[0]?.codaleaBDE ?? '',
+    );
+    const [dm] = await h.fetchBoletasDM(unaUnidad?.codaleaBUN ?? '');
+    await memoria.marcarAceptado(h, principal, `DM:${dm?.codaleaDM ?? ''}`);
+    await subirBoletaCompleta(principal, dependencias());
+    expect(accionesEnviadas()).toEqual([
+      'SINCRONIZAR',
+      'EDIFICACIONES',
+      'UNIDADES',
+      'SFS',
+      'PS',
+      'SA',
+      'FM',
+      'DSC',
+    ]);
+    expect(avances[0]).toEqual([0, 8]);
+    expect(await borrado(principal)).toBe(1);
+  });
+
+  it('lo aceptado durante una escritura lenta va junto en la siguiente, y todo queda escrito antes de marcarla', async () => {
+    const { principal, acciones } = await sembrar({
+      edificios: 1,
+      unidades: 2,
+      cultivos: 1,
+      miembros: 2,
+    });
+    const base = dependencias();
+    const lotes: number[] = [];
+    let alOlvidar = 0;
+    const lenta: DependenciasSubida = {
+      ...base,
+      aceptados: {
+        ...base.aceptados,
+        marcarAceptados: async (c, registros) => {
+          lotes.push(registros.length);
+          await new Promise((resolver) => setTimeout(resolver, 40));
+          await base.aceptados.marcarAceptados(c, registros);
+        },
+        // What is remembered when the sheet is marked must be all of it.
+        olvidarAceptados: async (c) => {
+          alOlvidar = (await recordados(c)).size;
+          await base.aceptados.olvidarAceptados(c);
+        },
+      },
+    };
+    const resumen = await subirBoletaCompleta(principal, lenta);
+    expect(resumen.subida).toBe(true);
+    expect(lotes.reduce((a, b) => a + b, 0)).toBe(acciones.length);
+    expect(lotes.length).toBeLessThan(acciones.length);
+    expect(alOlvidar).toBe(acciones.length);
+    expect(await recordados(principal)).toEqual(new Set());
+  });
+
+  it('un servidor muerto da el aviso de la boleta control y nada se pierde ni se marca', async () => {
+    const { principal } = await sembrar(pequena);
+    const muerto = await iniciarServidorCenso();
+    const url = muerto.url;
+    await muerto.cerrar();
+    await subirBoletaCompleta(principal, dependencias(url));
+    expect(avisos).toEqual([{ texto: textoRechazo('BC'), color: 'red', duracion: 'long' }]);
+    expect(await borrado(principal)).toBe(0);
+    expect(await recordados(principal)).toEqual(new Set());
+  });
+
+  it.each([
+    ['no existe', async () => 'no-existe'],
+    [
+      'ya fue sincronizada',
+      async () => {
+        const { principal } = await sembrar(pequena);
+        await h.cambiarEstadoBoletaControl(principal);
+        return principal;
+      },
+    ],
+  ])('una boleta que %s cuenta como rechazada y no se envía nada', async (_caso, preparar) => {
+    const principal = await preparar();
+    const resumen = await subirBoletaCompleta(principal, dependencias());
+    expect(resumen.subida).toBe(false);
+    expect(avisos).toEqual([{ texto: textoRechazo('BC'), color: 'red', duracion: 'long' }]);
+    expect(servidor.peticiones).toHaveLength(0);
+  });
+});
+
+describe('servicio de sincronización', () => {
+  it('una sola vuelta a la vez; ocupado hasta el final, también tras un error inesperado', async () => {
+    const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 0 });
+    servidor.fijarModo('PS', 'colgar');
+    const deps = { ...dependencias(), opciones: { url: servidor.url, tiempoLimiteMs: 300 } };
+    const vistos: (string | null)[] = [];
+    const quitar = servicioSincronizacion.addListener(() =>
+      vistos.push(servicioSincronizacion.enCurso?.codaleaPrincipal ?? null),
+    );
+    const terminadas = servicioSincronizacion.terminadas;
+    const run = servicioSincronizacion.iniciar(principal, deps);
+    expect(await servicioSincronizacion.iniciar(principal, deps)).toBeNull();
+    expect(servicioSincronizacion.enCurso?.codaleaPrincipal).toBe(principal);
+    const resumen = await run;
+    quitar();
+    expect(resumen?.noAceptados).toBe(1);
+    // Busy from the first notification to the last, and never idle in between.
+    expect(vistos.slice(0, -1).every((v) => v === principal)).toBe(true);
+    expect(vistos.at(-1)).toBeNull();
+    expect(servicioSincronizacion.terminadas).toBe(terminadas + 1);
+    expect(accionesEnviadas().filter((a) => a === 'SINCRONIZAR')).toHaveLength(1);
+
+    let llamadas = 0;
+    const roto = {
+      ...deps,
+      avisar: () => {
+        if (llamadas++ === 0) throw new Error('sin pantalla');
+      },
+    };
+    servidor.fijarModo('SINCRONIZAR', 'rechazar');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(servicioSincronizacion.iniciar(principal, roto)).resolves.toBeNull();
+    expect(servicioSincronizacion.enCurso).toBeNull();
+  });
+});
