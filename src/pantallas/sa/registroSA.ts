@@ -1,12 +1,17 @@
-import type { FilaMapa, ValorSql } from '../../bd/baseDatos';
+import type { ValorSql } from '../../bd/baseDatos';
 import { generarCodigo } from '../../funciones_globales/codigos';
-import { separarSeleccion, unirSeleccion } from '../../funciones_globales/quitarComa';
+import {
+  filaDesdeRespuestas,
+  parsearEntero,
+  respuestasDesdeFila,
+  type OrigenColumna,
+} from '../../funciones_globales/origenColumnas';
+import { unirSeleccion } from '../../funciones_globales/quitarComa';
 import { BoletaSaModelo, columnasBoletaSa } from '../../modelos/BoletaSaModelo';
 import { TblProduccionAnoPasadoModelo } from '../../modelos/TblProduccionAnoPasadoModelo';
 import type { FiltroSA } from '../../providers/filtros';
 import { TextController } from '../../providers/textController';
 import type { GrupoCultivo, variablesBoletaSa } from '../../variables/variablesBoletaSa';
-import { parsearEntero } from '../cf/registroCF';
 
 // How the agriculture answers and crop rows become a "boletasa" row and its
 // "tblProduccionAnoPasado" rows, and back: one table pairs every column with its answer variable,
@@ -38,12 +43,7 @@ export type MultiSa = keyof typeof multiplesSa;
 
 type NombreColumna = (typeof columnasBoletaSa)[number]['nombre'];
 
-type Origen =
-  | { de: 'texto'; variable: ControladorSa }
-  | { de: 'entero'; variable: ControladorSa }
-  | { de: 'respuesta'; variable: RespuestaSa }
-  /** A multi-select answer: its texts joined by ","; loading also rebuilds the selection list. */
-  | { de: 'seleccion'; variable: MultiSa; lista: (typeof multiplesSa)[MultiSa] };
+type Origen = OrigenColumna<VariablesSa>;
 
 const t = (variable: ControladorSa): Origen => ({ de: 'texto', variable });
 const e = (variable: ControladorSa): Origen => ({ de: 'entero', variable });
@@ -196,27 +196,7 @@ export function construirBoletaSa(
   v: VariablesSa,
   claves: { id: number | null; codaleaSA: string; codaleaBUN: string },
 ): BoletaSaModelo {
-  const fila: FilaMapa = {
-    id: claves.id,
-    codaleaSA: claves.codaleaSA,
-    codaleaBUN: claves.codaleaBUN,
-  };
-  for (const [columna, origen] of Object.entries(origenColumnasSa)) {
-    fila[columna] = valorDe(v, columna, origen);
-  }
-  return BoletaSaModelo.fromJson(fila);
-}
-
-function valorDe(v: VariablesSa, columna: string, origen: Origen): ValorSql {
-  switch (origen.de) {
-    case 'texto':
-      return v[origen.variable].text;
-    case 'entero':
-      return parsearEntero(v[origen.variable].text, columna);
-    case 'respuesta':
-    case 'seleccion':
-      return v[origen.variable];
-  }
+  return BoletaSaModelo.fromJson({ ...claves, ...filaDesdeRespuestas(v, origenColumnasSa) });
 }
 
 /**
@@ -319,26 +299,7 @@ export function cargarBoletaSa(
       comoTexto(c.bsa_G9_QuintalesConsumoFamiliar),
     ]);
   }
-  const fila = registro.toJson();
-  for (const [columna, origen] of Object.entries(origenColumnasSa)) {
-    const valor = fila[columna];
-    switch (origen.de) {
-      case 'texto':
-      case 'entero':
-        v[origen.variable].text = comoTexto(valor);
-        break;
-      case 'respuesta':
-        v[origen.variable] = typeof valor === 'string' ? valor : null;
-        break;
-      case 'seleccion': {
-        const texto = comoTexto(valor);
-        v[origen.variable] = texto;
-        // A new list, so that the selection of the form shown before cannot leak into this one.
-        v[origen.lista] = separarSeleccion(texto);
-        break;
-      }
-    }
-  }
+  respuestasDesdeFila(v, origenColumnasSa, registro.toJson());
   v.idBoletaSa = registro.id ?? 0;
   v.codaleaSAEspecifica = registro.codaleaSA;
 }
