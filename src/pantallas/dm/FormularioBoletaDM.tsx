@@ -1,5 +1,4 @@
 import { filtros } from '../../providers/filtros';
-import { useNotifier } from '../../providers/notifier';
 import { TablaConteo } from '../../tablas/TablaConteo';
 import { tablasMigracion } from '../../tablas/tablasMigracion';
 import {
@@ -7,14 +6,14 @@ import {
   variablesBoletaDm,
 } from '../../variables/variablesBoletaDm';
 import { DropInput } from '../../widgets/DropInput';
+import { Condicionado } from '../../widgets/ItemsCondicionados';
 import '../gestion/cuestionarios.css';
 
 /**
- * The migration form page of both screens. Only the flag redraws it; each table cell watches its
- * own counter, and hidden tables keep what was typed in them.
+ * The migration form page of both screens. Only the tables watch the flag; each table cell
+ * watches its own counter, and hidden tables keep what was typed in them.
  */
 function CuerpoFormularioDM() {
-  const f = useNotifier(filtros.dm);
   return (
     <div className="cu-formulario">
       <h2 className="cu-encabezado">F. Boleta de Migración</h2>
@@ -30,13 +29,15 @@ function CuerpoFormularioDM() {
         />
       </div>
       <hr className="cu-divisor" />
-      {f.filtro1
-        ? tablasMigracion.map((tabla) => (
+      <Condicionado filtro={filtros.dm} si={(f) => f.filtro1}>
+        {() =>
+          tablasMigracion.map((tabla) => (
             <div key={tabla.nombre} className="cu-bloque">
               <TablaConteo tabla={tabla} />
             </div>
           ))
-        : null}
+        }
+      </Condicionado>
     </div>
   );
 }

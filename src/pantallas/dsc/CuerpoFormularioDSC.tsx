@@ -1,19 +1,17 @@
-import { useNotifier } from '../../providers/notifier';
 import { filtros } from '../../providers/filtros';
 import { variablesBoletaDsc as v } from '../../variables/variablesBoletaDsc';
 import { CampoSeleccionMultiple } from '../../widgets/CampoSeleccionMultiple';
 import { DropInput } from '../../widgets/DropInput';
+import { ItemsCondicionados } from '../../widgets/ItemsCondicionados';
 import { itemsFormularioDsc, type ItemDsc } from './reglasDSC';
 import { cambiarSeleccionDsc } from './registroDSC';
 import '../sfs/sfs.css';
 
 /**
- * The disability form page of both screens; it redraws when `FiltroDSC` notifies. I-2 is built
- * anew from the answer of the moment each time I-1 brings it back.
+ * The disability form page of both screens; each item watches its own gate on `FiltroDSC`. I-2 is
+ * built anew from the answer of the moment each time I-1 brings it back.
  */
 export function CuerpoFormularioDSC() {
-  const filtro = useNotifier(filtros.dsc);
-
   const dibujar = (item: ItemDsc) => {
     switch (item.tipo) {
       case 'encabezado':
@@ -47,13 +45,12 @@ export function CuerpoFormularioDSC() {
 
   return (
     <div className="hogar-formulario" data-formulario="dsc">
-      {itemsFormularioDsc
-        .filter((item) => item.visible(filtro))
-        .map((item) => (
-          <div key={item.id} className="hogar-item" data-item={item.id}>
-            {dibujar(item)}
-          </div>
-        ))}
+      <ItemsCondicionados
+        items={itemsFormularioDsc}
+        filtro={filtros.dsc}
+        clase="hogar-item"
+        dibujar={dibujar}
+      />
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { storefront } from 'ionicons/icons';
-import { useNotifier } from '../../providers/notifier';
 import { filtros } from '../../providers/filtros';
 import { variablesBoletaSfs as v } from '../../variables/variablesBoletaSfs';
 import { CampoSeleccionMultiple } from '../../widgets/CampoSeleccionMultiple';
 import { DropInput } from '../../widgets/DropInput';
+import { ItemsCondicionados } from '../../widgets/ItemsCondicionados';
 import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
 import { SeleccionMultiple } from '../../widgets/SeleccionMultiple';
@@ -12,13 +12,11 @@ import { cambiarSeleccionSfs } from './registroSFS';
 import './sfs.css';
 
 /**
- * The functional and health services form page of both screens. It redraws only when `FiltroSFS`
- * notifies (a gating choice); every control keeps its own answer, and a hidden block keeps its
- * answers in the variables.
+ * The functional and health services form page of both screens. Each item watches its own gate
+ * on `FiltroSFS`; every control keeps its own answer, and a hidden block keeps its answers in the
+ * variables.
  */
 export function CuerpoFormularioSFS({ variante }: { variante: VarianteSfs }) {
-  const filtro = useNotifier(filtros.sfs);
-
   const dibujar = (item: ItemSfs) => {
     switch (item.tipo) {
       case 'encabezado':
@@ -86,13 +84,12 @@ export function CuerpoFormularioSFS({ variante }: { variante: VarianteSfs }) {
 
   return (
     <div className="hogar-formulario" data-formulario="sfs">
-      {itemsFormularioSfs
-        .filter((item) => item.visible(filtro))
-        .map((item) => (
-          <div key={item.id} className="hogar-item" data-item={item.id}>
-            {dibujar(item)}
-          </div>
-        ))}
+      <ItemsCondicionados
+        items={itemsFormularioSfs}
+        filtro={filtros.sfs}
+        clase="hogar-item"
+        dibujar={dibujar}
+      />
     </div>
   );
 }
