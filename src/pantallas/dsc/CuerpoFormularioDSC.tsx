@@ -1,8 +1,8 @@
 import { filtros } from '../../providers/filtros';
 import { variablesBoletaDsc as v } from '../../variables/variablesBoletaDsc';
 import { CampoSeleccionMultiple } from '../../widgets/CampoSeleccionMultiple';
-import { DropInput } from '../../widgets/DropInput';
 import { ItemsCondicionados } from '../../widgets/ItemsCondicionados';
+import { PreguntaLista } from '../../widgets/PreguntaLista';
 import { itemsFormularioDsc, type ItemDsc } from './reglasDSC';
 import { cambiarSeleccionDsc } from './registroDSC';
 import '../sfs/sfs.css';
@@ -18,15 +18,13 @@ export function CuerpoFormularioDSC() {
         return <h2 className="hogar-encabezado">{item.texto}</h2>;
       case 'lista':
         return (
-          <>
-            <p className="hogar-pregunta">{item.texto}</p>
-            <DropInput
-              clave={item.clave}
-              opciones={item.opciones}
-              valor={v[item.variable]}
-              etiquetaAccesible={item.texto}
-            />
-          </>
+          <PreguntaLista
+            clase="hogar-pregunta"
+            texto={item.texto}
+            clave={item.clave}
+            opciones={item.opciones}
+            valor={v[item.variable]}
+          />
         );
       case 'tipos':
         return (

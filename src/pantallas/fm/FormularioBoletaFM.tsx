@@ -14,11 +14,12 @@ import {
   bfmHag3AnioPasadoFamiliaLista,
   variablesBoletaFm as v,
 } from '../../variables/variablesBoletaFm';
-import { DropInput } from '../../widgets/DropInput';
+import { PreguntaLista } from '../../widgets/PreguntaLista';
 import { Condicionado } from '../../widgets/ItemsCondicionados';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
 import '../gestion/cuestionarios.css';
 
+/** A closed question in its own block, named for screen readers by its code. */
 function Pregunta(props: {
   texto: string;
   clave: string;
@@ -27,13 +28,7 @@ function Pregunta(props: {
 }) {
   return (
     <div className="cu-bloque">
-      <p className="cu-pregunta">{props.texto}</p>
-      <DropInput
-        valor={props.valor}
-        clave={props.clave}
-        opciones={props.opciones}
-        etiquetaAccesible={props.texto.split(' ')[0]}
-      />
+      <PreguntaLista clase="cu-pregunta" etiquetaAccesible={props.texto.split(' ')[0]} {...props} />
     </div>
   );
 }

@@ -13,6 +13,7 @@ import {
   variablesBoletaPs as v,
 } from '../../variables/variablesBoletaPs';
 import { DropInput } from '../../widgets/DropInput';
+import { PreguntaLista } from '../../widgets/PreguntaLista';
 import { Condicionado } from '../../widgets/ItemsCondicionados';
 import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
@@ -20,22 +21,16 @@ import { SeleccionMultiple } from '../../widgets/SeleccionMultiple';
 import '../gestion/cuestionarios.css';
 import { cambiarRazonesPs } from './registroPS';
 
+/** A closed question in its own block, named for screen readers by its code. */
 function Pregunta(props: {
   texto: string;
-  codigo: string;
   clave: string;
   valor: string | null;
   opciones: readonly string[];
 }) {
   return (
     <div className="cu-bloque">
-      <p className="cu-pregunta">{props.texto}</p>
-      <DropInput
-        valor={props.valor}
-        clave={props.clave}
-        opciones={props.opciones}
-        etiquetaAccesible={props.codigo}
-      />
+      <PreguntaLista clase="cu-pregunta" etiquetaAccesible={props.texto.split(' ')[0]} {...props} />
     </div>
   );
 }
@@ -51,7 +46,6 @@ function CuerpoFormularioPS() {
       <h2 className="cu-encabezado">E. Boleta de Percepción de la seguridad</h2>
       <Pregunta
         texto="E-2 ¿Conoce usted casos de violencia intrafamiliar en su comunidad en el último año?"
-        codigo="E-2"
         clave="e2"
         valor={v.bpsE2ViolenciaIntrafamiliar}
         opciones={bpsE2ViolenciaIntrafamiliarLista}
@@ -69,14 +63,12 @@ function CuerpoFormularioPS() {
       </Condicionado>
       <Pregunta
         texto="E-4 ¿Le ha sucedido algún caso de violencia a usted o a algún miembro del hogar en el último año?"
-        codigo="E-4"
         clave="e4"
         valor={v.bpsE4ViolenciaEnVivienda}
         opciones={bpsE4ViolenciaEnViviendaLista}
       />
       <Pregunta
         texto="E-5 ¿Qué tan seguras, considera usted que se encuentran las personas que viven en su vivienda en este Barrio o Colonia?"
-        codigo="E-5"
         clave="e5"
         valor={v.bpsE5SeguridadBarrioColonia}
         opciones={bpsE5SeguridadBarrioColoniaLista}
@@ -107,7 +99,6 @@ function CuerpoFormularioPS() {
       </Condicionado>
       <Pregunta
         texto="E.ag1 - ¿La vivienda se encuentra en una zona de riesgo?"
-        codigo="E.ag1"
         clave="eag1"
         valor={v.bpsEag1ZonaRiesgo}
         opciones={bpsEag1ZonaRiesgoLista}
@@ -142,7 +133,6 @@ function CuerpoFormularioPS() {
       </div>
       <Pregunta
         texto="E-8 ¿Tiene usted un plan de contingencia a nivel de hogar?"
-        codigo="E-8"
         clave="e8"
         valor={v.bpsE8PlanContingencia}
         opciones={bpsE8PlanContingenciaLista}

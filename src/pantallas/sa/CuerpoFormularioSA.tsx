@@ -3,10 +3,10 @@ import { filtros } from '../../providers/filtros';
 import { animalesTabla, formaRiegoTabla } from '../../tablas/seguridadAlimentaria';
 import { TablaConteo } from '../../tablas/TablaConteo';
 import { variablesBoletaSa as v } from '../../variables/variablesBoletaSa';
-import { DropInput } from '../../widgets/DropInput';
 import { Condicionado } from '../../widgets/ItemsCondicionados';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
 import { InputSencilloSinValidacionSoloNumeros } from '../../widgets/InputSencilloSinValidacionSoloNumeros';
+import { PreguntaLista } from '../../widgets/PreguntaLista';
 import { SeleccionMultiple } from '../../widgets/SeleccionMultiple';
 import { CultivosSA } from './CultivosSA';
 import { cambiarSeleccionSa, multiplesSa, type VarianteSa } from './registroSA';
@@ -21,15 +21,13 @@ const PreguntaSA = memo(function PreguntaSA({ item }: { item: ItemSa }) {
   switch (item.tipo) {
     case 'lista':
       return (
-        <>
-          <p className="sa-pregunta">{item.texto}</p>
-          <DropInput
-            clave={item.clave}
-            opciones={item.opciones}
-            valor={v[item.variable]}
-            etiquetaAccesible={item.texto}
-          />
-        </>
+        <PreguntaLista
+          clase="sa-pregunta"
+          texto={item.texto}
+          clave={item.clave}
+          opciones={item.opciones}
+          valor={v[item.variable]}
+        />
       );
     case 'multiple':
       return (

@@ -2,8 +2,8 @@ import { storefront } from 'ionicons/icons';
 import { filtros } from '../../providers/filtros';
 import { variablesBoletaSfs as v } from '../../variables/variablesBoletaSfs';
 import { CampoSeleccionMultiple } from '../../widgets/CampoSeleccionMultiple';
-import { DropInput } from '../../widgets/DropInput';
 import { ItemsCondicionados } from '../../widgets/ItemsCondicionados';
+import { PreguntaLista } from '../../widgets/PreguntaLista';
 import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
 import { SeleccionMultiple } from '../../widgets/SeleccionMultiple';
@@ -23,15 +23,13 @@ export function CuerpoFormularioSFS({ variante }: { variante: VarianteSfs }) {
         return <h2 className="hogar-encabezado">{item.texto}</h2>;
       case 'lista':
         return (
-          <>
-            <p className="hogar-pregunta">{item.texto}</p>
-            <DropInput
-              clave={item.clave}
-              opciones={item.opciones}
-              valor={v[item.variable]}
-              etiquetaAccesible={item.texto}
-            />
-          </>
+          <PreguntaLista
+            clase="hogar-pregunta"
+            texto={item.texto}
+            clave={item.clave}
+            opciones={item.opciones}
+            valor={v[item.variable]}
+          />
         );
       case 'texto':
         return (
