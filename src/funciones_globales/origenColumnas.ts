@@ -108,3 +108,11 @@ export function respuestasDesdeFila<V extends object>(
 export function llenarVacios(controladores: readonly TextController[], valor: string): void {
   for (const c of controladores) if (c.text === '') c.text = valor;
 }
+
+/** The save's default of the counts: every empty answer the table stores as a whole number gets "0". */
+export function llenarConteos<V extends object>(v: V, origenes: OrigenesColumnas<V>): void {
+  llenarVacios(
+    Object.values(origenes).flatMap((o) => (o.de === 'entero' ? [controlador(v, o.variable)] : [])),
+    '0',
+  );
+}

@@ -1,7 +1,7 @@
 import { unirSeleccion } from '../../funciones_globales/quitarComa';
 import {
   filaDesdeRespuestas,
-  llenarVacios,
+  llenarConteos,
   respuestasDesdeFila,
   type OrigenesColumnas,
 } from '../../funciones_globales/origenColumnas';
@@ -48,16 +48,9 @@ export const origenColumnasPs: OrigenesColumnas<VariablesPs> = {
   bps_Eag2_OtroUltimoEventoExtremo: { de: 'texto', variable: 'bpsEag2OtroUltimoEventoExtremo' },
 };
 
-const conteos = Object.values(origenColumnasPs).flatMap((o) =>
-  o.de === 'entero' ? [o.variable] : [],
-);
-
 /** Empty counts become "0" and no reason at all "Ninguna"; the selection list is left alone. */
 export function llenarDefaultsPs(v: VariablesPs): void {
-  llenarVacios(
-    conteos.map((c) => v[c]),
-    '0',
-  );
+  llenarConteos(v, origenColumnasPs);
   if (v.bpsE6RazonInseguridad === '') v.bpsE6RazonInseguridad = 'Ninguna';
 }
 

@@ -2,6 +2,7 @@ import type { ValorSql } from '../../bd/baseDatos';
 import { generarCodigo } from '../../funciones_globales/codigos';
 import {
   filaDesdeRespuestas,
+  llenarConteos,
   parsearEntero,
   respuestasDesdeFila,
   type OrigenColumna,
@@ -116,11 +117,6 @@ export const origenColumnasSa: Readonly<
   bsa_Gag1_TieneAnimales: r('bsaGag1TieneAnimales'),
 };
 
-/** The counts the save turns from empty into "0": G-8, G-10 (domestic animals too) and G.ag. */
-export const conteosSa: readonly ControladorSa[] = Object.values(origenColumnasSa).flatMap((o) =>
-  o.de === 'entero' ? [o.variable] : [],
-);
-
 export const cultivoSinNombre = 'no escribió';
 
 /** The number fields of a crop row, in the order of their columns. */
@@ -186,7 +182,7 @@ export function llenarDefaultsSa(v: VariablesSa): void {
     if (grupo.cultivo.text === '') grupo.cultivo.text = cultivoSinNombre;
     for (const campo of numerosCultivo) if (grupo[campo].text === '') grupo[campo].text = '0';
   }
-  for (const conteo of conteosSa) if (v[conteo].text === '') v[conteo].text = '0';
+  llenarConteos(v, origenColumnasSa);
   if (v.bsaG11TiemposComidas === '') v.bsaG11TiemposComidas = 'Ninguno';
   if (v.bsaG2TipoPlanta === '') v.bsaG2TipoPlanta = 'No tiene plantas sembradas';
 }
