@@ -1,6 +1,6 @@
 import type { FilaMapa, ValorSql } from '../bd/baseDatos';
 import { TextController } from '../providers/textController';
-import { separarSeleccion } from './quitarComa';
+import { separarSeleccion, unirSeleccion } from './quitarComa';
 
 // How a single questionnaire's answers become the columns of its row and back: one table pairs
 // each column with the answer variable it comes from; the save, the load and the tests read it.
@@ -115,4 +115,15 @@ export function llenarConteos<V extends object>(v: V, origenes: OrigenesColumnas
     Object.values(origenes).flatMap((o) => (o.de === 'entero' ? [controlador(v, o.variable)] : [])),
     '0',
   );
+}
+
+/** A confirmed multi-select: a new selection list, and the answer as its texts joined by ",". */
+export function cambiarSeleccion<V extends object>(
+  v: V,
+  variable: RespuestaDe<V>,
+  lista: ListaDe<V>,
+  nueva: readonly string[],
+): void {
+  Reflect.set(v, lista, [...nueva]);
+  Reflect.set(v, variable, unirSeleccion(nueva));
 }

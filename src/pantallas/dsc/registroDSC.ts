@@ -1,9 +1,9 @@
 import {
+  cambiarSeleccion,
   filaDesdeRespuestas,
   respuestasDesdeFila,
   type OrigenColumna,
 } from '../../funciones_globales/origenColumnas';
-import { unirSeleccion } from '../../funciones_globales/quitarComa';
 import { BoletaDscModelo, columnasBoletaDsc } from '../../modelos/BoletaDscModelo';
 import type { FiltroDSC } from '../../providers/filtros';
 import type { variablesBoletaDsc } from '../../variables/variablesBoletaDsc';
@@ -33,8 +33,7 @@ export const origenColumnasDsc: Readonly<
 
 /** A confirmed I-2: the new selection, and the answer as its texts joined by ",". */
 export function cambiarSeleccionDsc(v: VariablesDsc, nueva: readonly string[]): void {
-  v.tipoDiscapacidadesSeleccionadas = [...nueva];
-  v.bdscI2TipoDiscapacidad = unirSeleccion(nueva);
+  cambiarSeleccion(v, 'bdscI2TipoDiscapacidad', 'tipoDiscapacidadesSeleccionadas', nueva);
 }
 
 /** The save's one default: an empty I-2 becomes "Ninguna". */

@@ -1,5 +1,5 @@
-import { unirSeleccion } from '../../funciones_globales/quitarComa';
 import {
+  cambiarSeleccion,
   filaDesdeRespuestas,
   llenarConteos,
   respuestasDesdeFila,
@@ -56,8 +56,7 @@ export function llenarDefaultsPs(v: VariablesPs): void {
 
 /** A change of E-6: the new selection, and the answer as its texts joined by ",". */
 export function cambiarRazonesPs(v: VariablesPs, nueva: readonly string[]): void {
-  v.razonInseguridadSeleccionados = [...nueva];
-  v.bpsE6RazonInseguridad = unirSeleccion(nueva);
+  cambiarSeleccion(v, 'bpsE6RazonInseguridad', 'razonInseguridadSeleccionados', nueva);
 }
 
 export function construirBoletaPs(

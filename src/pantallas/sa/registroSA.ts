@@ -1,13 +1,13 @@
 import type { ValorSql } from '../../bd/baseDatos';
 import { generarCodigo } from '../../funciones_globales/codigos';
 import {
+  cambiarSeleccion,
   filaDesdeRespuestas,
   llenarConteos,
   parsearEntero,
   respuestasDesdeFila,
   type OrigenColumna,
 } from '../../funciones_globales/origenColumnas';
-import { unirSeleccion } from '../../funciones_globales/quitarComa';
 import { BoletaSaModelo, columnasBoletaSa } from '../../modelos/BoletaSaModelo';
 import { TblProduccionAnoPasadoModelo } from '../../modelos/TblProduccionAnoPasadoModelo';
 import type { FiltroSA } from '../../providers/filtros';
@@ -167,8 +167,7 @@ export function quitarCultivoSa(v: VariablesSa, grupo: GrupoCultivo): void {
 
 /** A change of G.2 or G.11: the new selection, and the answer as its texts joined by ",". */
 export function cambiarSeleccionSa(v: VariablesSa, respuesta: MultiSa, nueva: readonly string[]) {
-  v[multiplesSa[respuesta]] = [...nueva];
-  v[respuesta] = unirSeleccion(nueva);
+  cambiarSeleccion(v, respuesta, multiplesSa[respuesta], nueva);
 }
 
 // The save.

@@ -1,9 +1,9 @@
 import {
+  cambiarSeleccion,
   filaDesdeRespuestas,
   respuestasDesdeFila,
   type OrigenColumna,
 } from '../../funciones_globales/origenColumnas';
-import { unirSeleccion } from '../../funciones_globales/quitarComa';
 import { BoletaSfsModelo, columnasBoletaSfs } from '../../modelos/BoletaSfsModelo';
 import type { FiltroSFS } from '../../providers/filtros';
 import {
@@ -76,8 +76,7 @@ export function cambiarSeleccionSfs(
   respuesta: MultiSfs,
   nueva: readonly string[],
 ) {
-  v[seleccionDe[respuesta]] = [...nueva];
-  v[respuesta] = unirSeleccion(nueva);
+  cambiarSeleccion(v, respuesta, seleccionDe[respuesta], nueva);
 }
 
 /** The save's defaults: an empty D.13, then an empty D.12, becomes "Ninguno". */
