@@ -14,24 +14,10 @@ import {
   bfmHag3AnioPasadoFamiliaLista,
   variablesBoletaFm as v,
 } from '../../variables/variablesBoletaFm';
-import { PreguntaLista } from '../../widgets/PreguntaLista';
 import { Condicionado } from '../../widgets/ItemsCondicionados';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
 import '../gestion/cuestionarios.css';
-
-/** A closed question in its own block, named for screen readers by its code. */
-function Pregunta(props: {
-  texto: string;
-  clave: string;
-  valor: string | null;
-  opciones: readonly string[];
-}) {
-  return (
-    <div className="cu-bloque">
-      <PreguntaLista clase="cu-pregunta" etiquetaAccesible={props.texto.split(' ')[0]} {...props} />
-    </div>
-  );
-}
+import { PreguntaBloque } from '../gestion/PreguntaBloque';
 
 /**
  * The fertility and mortality form page of both screens. Each block behind a flag watches only
@@ -42,7 +28,7 @@ function CuerpoFormularioFM() {
   return (
     <div className="cu-formulario">
       <h2 className="cu-encabezado">H. Fecundidad y Mortalidad</h2>
-      <Pregunta
+      <PreguntaBloque
         texto="H-ag2 ¿Durante el año pasado nacieron niños/as en su hogar?"
         clave="hag2"
         valor={v.bfmHag2NacieronNinoas}
@@ -58,7 +44,7 @@ function CuerpoFormularioFM() {
           </div>
         )}
       </Condicionado>
-      <Pregunta
+      <PreguntaBloque
         texto="H-ag3 ¿Durante el año pasado murió alguna persona en la familia?"
         clave="hag3"
         valor={v.bfmHag3AnioPasadoFamilia}
@@ -74,7 +60,7 @@ function CuerpoFormularioFM() {
           </div>
         )}
       </Condicionado>
-      <Pregunta
+      <PreguntaBloque
         texto="H-2 ¿Hubo alguna muerte materna durante o después del parto, en la familia que vive en la vivienda, durante el año pasado?"
         clave="h2"
         valor={v.bfmH2MuerteMaterna}
@@ -95,7 +81,7 @@ function CuerpoFormularioFM() {
           </div>
         )}
       </Condicionado>
-      <Pregunta
+      <PreguntaBloque
         texto="H-3 ¿Murió en la familia un niño/a menor de 5 años, durante el último año?"
         clave="h3"
         valor={v.bfmH3MuerteInfante}
@@ -116,7 +102,7 @@ function CuerpoFormularioFM() {
           </div>
         )}
       </Condicionado>
-      <Pregunta
+      <PreguntaBloque
         texto="H.ag1 - ¿Murió en la familia alguna otra persona, durante el último año?"
         clave="hag1"
         valor={v.bfmHag1MuerteFamilia}

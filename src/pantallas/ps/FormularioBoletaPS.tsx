@@ -13,27 +13,13 @@ import {
   variablesBoletaPs as v,
 } from '../../variables/variablesBoletaPs';
 import { DropInput } from '../../widgets/DropInput';
-import { PreguntaLista } from '../../widgets/PreguntaLista';
 import { Condicionado } from '../../widgets/ItemsCondicionados';
 import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
 import { SeleccionMultiple } from '../../widgets/SeleccionMultiple';
 import '../gestion/cuestionarios.css';
+import { PreguntaBloque } from '../gestion/PreguntaBloque';
 import { cambiarRazonesPs } from './registroPS';
-
-/** A closed question in its own block, named for screen readers by its code. */
-function Pregunta(props: {
-  texto: string;
-  clave: string;
-  valor: string | null;
-  opciones: readonly string[];
-}) {
-  return (
-    <div className="cu-bloque">
-      <PreguntaLista clase="cu-pregunta" etiquetaAccesible={props.texto.split(' ')[0]} {...props} />
-    </div>
-  );
-}
 
 /**
  * The perception of security form page of both screens. Each block behind a flag watches only
@@ -44,7 +30,7 @@ function CuerpoFormularioPS() {
   return (
     <div className="cu-formulario">
       <h2 className="cu-encabezado">E. Boleta de Percepción de la seguridad</h2>
-      <Pregunta
+      <PreguntaBloque
         texto="E-2 ¿Conoce usted casos de violencia intrafamiliar en su comunidad en el último año?"
         clave="e2"
         valor={v.bpsE2ViolenciaIntrafamiliar}
@@ -61,13 +47,13 @@ function CuerpoFormularioPS() {
           </div>
         )}
       </Condicionado>
-      <Pregunta
+      <PreguntaBloque
         texto="E-4 ¿Le ha sucedido algún caso de violencia a usted o a algún miembro del hogar en el último año?"
         clave="e4"
         valor={v.bpsE4ViolenciaEnVivienda}
         opciones={bpsE4ViolenciaEnViviendaLista}
       />
-      <Pregunta
+      <PreguntaBloque
         texto="E-5 ¿Qué tan seguras, considera usted que se encuentran las personas que viven en su vivienda en este Barrio o Colonia?"
         clave="e5"
         valor={v.bpsE5SeguridadBarrioColonia}
@@ -97,7 +83,7 @@ function CuerpoFormularioPS() {
           </div>
         )}
       </Condicionado>
-      <Pregunta
+      <PreguntaBloque
         texto="E.ag1 - ¿La vivienda se encuentra en una zona de riesgo?"
         clave="eag1"
         valor={v.bpsEag1ZonaRiesgo}
@@ -131,7 +117,7 @@ function CuerpoFormularioPS() {
         </p>
         <TablaConteo tabla={amenazaTabla} />
       </div>
-      <Pregunta
+      <PreguntaBloque
         texto="E-8 ¿Tiene usted un plan de contingencia a nivel de hogar?"
         clave="e8"
         valor={v.bpsE8PlanContingencia}
