@@ -86,6 +86,12 @@ export const campo = (page: Page, etiqueta: string) =>
 export const boton = (page: Page, nombre: string) =>
   activa(page).getByRole('button', { name: nombre, exact: true });
 export const aviso = (page: Page) => page.getByRole('status');
+/** The two steps of a questionnaire screen on top: its form page and its review. */
+export const formulario = (page: Page) => activa(page).locator('[data-paso="formulario"]');
+export const revision = (page: Page) => activa(page).locator('[data-paso="revision"]');
+/** The open dialog of options of a multi-select control. */
+export const dialogoSeleccion = (page: Page) =>
+  page.locator('ion-modal.dialogo-seleccion:not(.overlay-hidden)');
 
 /** Matches an option's whole text, blanks around it allowed. */
 export function exacto(texto: string): RegExp {
@@ -117,4 +123,20 @@ export async function elegir(page: Page, clave: string, texto: string): Promise<
   await caja.locator('.selector-campo').click();
   await selector(page).getByRole('option', { name: texto, exact: true }).click();
   await expect(selector(page)).toHaveCount(0);
+}
+
+/**
+ * A control sheet and a building with `n` dwelling units (numbered 1, 2, ...), with the units
+ * list on screen; answers the units' codes.
+ */
+export async function abrirUnidades(page: Page, n = 1): Promise<string[]> {
+  await abrirApp(page);
+  const principal = await sembrarBoletaControl(page);
+  const codaleaBDE = await sembrarEdificacion(page, principal);
+  const unidades: string[] = [];
+  for (let i = 1; i <= n; i++) {
+    unidades.push(await sembrarUnidad(page, codaleaBDE, { bu_C1_UnidadNumero: i }));
+  }
+  await abrirPantalla(page, 'BoletaUnidades', { codaleaBDE, numeroEdificacion: 1 });
+  return unidades;
 }

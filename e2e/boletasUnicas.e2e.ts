@@ -1,42 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  abrirApp,
   abrirPantalla,
+  abrirUnidades,
   activa,
   aviso,
   boton,
   campo,
   consultar,
+  dialogoSeleccion,
   elegir,
+  formulario,
   pantalla,
-  sembrarBoletaControl,
-  sembrarEdificacion,
-  sembrarUnidad,
+  revision,
 } from './apoyo';
 
 // Migration, fertility and mortality, and perception of security, each opened from the hub of a
 // dwelling unit: added untouched, reopened as stored, changed, updated and read back.
 
-const revision = (page: Page) => activa(page).locator('[data-paso="revision"]');
 const mosaico = (page: Page, etiqueta: string) =>
   pantalla(page, 'GestionBoletas').locator('.gestion-mosaico', { hasText: etiqueta });
-const formulario = (page: Page) => activa(page).locator('[data-paso="formulario"]');
 // Ionic clones a focused input while it scrolls it into view; the clone is not the cell.
 const celda = (page: Page, nombre: string) =>
   activa(page).locator(`input[aria-label="${nombre}"]:not(.cloned-input)`);
-
-/** A building with `unidades` dwelling units (numbered 1, 2, ...) and its units list on screen. */
-async function abrirUnidades(page: Page, unidades = 1): Promise<string[]> {
-  await abrirApp(page);
-  const principal = await sembrarBoletaControl(page);
-  const codaleaBDE = await sembrarEdificacion(page, principal);
-  const codigos: string[] = [];
-  for (let n = 1; n <= unidades; n++) {
-    codigos.push(await sembrarUnidad(page, codaleaBDE, { bu_C1_UnidadNumero: n }));
-  }
-  await abrirPantalla(page, 'BoletaUnidades', { codaleaBDE, numeroEdificacion: 1 });
-  return codigos;
-}
 
 /** Opens the hub of the unit on card `n` of the units list. */
 async function abrirHub(page: Page, n = 0): Promise<void> {
@@ -218,7 +203,7 @@ test('percepción de la seguridad: defaults, E-2 y E-5 con lo suyo, y la selecci
   const e6 = activa(page).locator('[data-item="E-6"] .seleccion-multiple');
   await expect(e6).toHaveText('Seleccione las que apliquen');
   await e6.click();
-  const dialogo = page.locator('ion-modal.dialogo-seleccion:not(.overlay-hidden)');
+  const dialogo = dialogoSeleccion(page);
   await dialogo.locator('ion-checkbox', { hasText: 'Cantinas' }).click();
   await dialogo.getByRole('button', { name: 'OK' }).click();
   await expect(e6).toHaveText('Cantinas');

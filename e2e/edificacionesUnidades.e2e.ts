@@ -9,15 +9,15 @@ import {
   consultar,
   elegir,
   exacto,
+  formulario,
   pantalla,
+  revision,
   sembrarBoletaControl,
   sembrarEdificacion,
   sembrarUnidad,
 } from './apoyo';
 
 const tarjetas = (page: Page) => activa(page).locator('ion-item-sliding');
-const revision = (page: Page) => activa(page).locator('[data-paso="revision"]');
-const formulario = (page: Page) => activa(page).locator('[data-paso="formulario"]');
 
 async function elegirProblemas(page: Page, problemas: string[]): Promise<void> {
   await activa(page).locator('.seleccion-multiple').click();

@@ -3,6 +3,7 @@ import {
   abrirApp,
   abrirPantalla,
   consultar,
+  dialogoSeleccion,
   sembrarBoletaControl,
   sembrarEdificacion,
   sembrarUnidad,
@@ -32,7 +33,7 @@ async function elegirAnio(page: Page, zona: Locator, anio: string) {
 
 async function marcarVarias(page: Page, zona: Locator, item: string, opciones: string[]) {
   await zona.locator(`[data-item="${item}"] .seleccion-multiple`).click();
-  const dialogo = page.locator('ion-modal.dialogo-seleccion:not(.overlay-hidden)');
+  const dialogo = dialogoSeleccion(page);
   for (const opcion of opciones) await dialogo.locator('ion-checkbox', { hasText: opcion }).click();
   await dialogo.getByRole('button', { name: 'OK' }).click();
   await expect(dialogo).toHaveCount(0);

@@ -7,6 +7,7 @@ import {
   boton,
   campo,
   consultar,
+  dialogoSeleccion,
   elegir,
   exacto,
   pantalla,
@@ -292,7 +293,7 @@ test('un bloque oculto guarda lo que tenía: G.2 en el orden en que se marcó y 
   await abrirSA(page, u, 'AgregarBoletaSA');
   await elegir(page, 'g1', 'Si');
   await activa(page).locator('[data-item="G.2"] .seleccion-multiple').click();
-  const dialogo = page.locator('ion-modal.dialogo-seleccion:not(.overlay-hidden)');
+  const dialogo = dialogoSeleccion(page);
   for (const planta of ['Tomates', 'Papa', 'Yuca', 'Papa']) {
     await dialogo.locator('ion-checkbox', { hasText: exacto(planta) }).click();
   }

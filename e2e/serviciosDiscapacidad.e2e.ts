@@ -1,18 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  abrirApp,
-  abrirPantalla,
+  abrirUnidades,
   activa,
   aviso,
   boton,
   campo,
   consultar,
+  dialogoSeleccion,
   elegir,
   exacto,
+  formulario,
   pantalla,
-  sembrarBoletaControl,
-  sembrarEdificacion,
-  sembrarUnidad,
+  revision,
 } from './apoyo';
 
 // The functional and health services and the disability questionnaires, opened from a unit's
@@ -20,11 +19,8 @@ import {
 
 type Campos = Record<string, string | number | null>;
 
-const formulario = (page: Page) => activa(page).locator('[data-paso="formulario"]');
-const revision = (page: Page) => activa(page).locator('[data-paso="revision"]');
 const item = (page: Page, id: string) => formulario(page).locator(`[data-item="${id}"]`);
 const chips = (page: Page, id: string) => item(page, id).locator('.seleccion-chip');
-const dialogo = (page: Page) => page.locator('ion-modal.dialogo-seleccion:not(.overlay-hidden)');
 const mosaico = (page: Page, etiqueta: string) =>
   activa(page).locator('.gestion-mosaico', { hasText: etiqueta });
 
@@ -36,13 +32,13 @@ const sensorial = 'Discapacidad sensorial: Incluye personas ciegas y sordas';
 async function marcar(page: Page, id: string, opciones: string[], cierre: 'OK' | 'CANCELAR') {
   await item(page, id).locator('.seleccion-multiple').click();
   for (const opcion of opciones) {
-    await dialogo(page)
+    await dialogoSeleccion(page)
       .locator('ion-checkbox')
       .filter({ hasText: exacto(opcion) })
       .click();
   }
-  await dialogo(page).getByRole('button', { name: cierre, exact: true }).click();
-  await expect(dialogo(page)).toHaveCount(0);
+  await dialogoSeleccion(page).getByRole('button', { name: cierre, exact: true }).click();
+  await expect(dialogoSeleccion(page)).toHaveCount(0);
 }
 
 async function sembrar(
@@ -58,19 +54,6 @@ async function sembrar(
     },
     [metodo, unidad, campos] as const,
   );
-}
-
-/** A building with `n` dwelling units and its units list on screen; answers the units' codes. */
-async function abrirUnidades(page: Page, n = 1): Promise<string[]> {
-  await abrirApp(page);
-  const principal = await sembrarBoletaControl(page);
-  const codaleaBDE = await sembrarEdificacion(page, principal);
-  const unidades: string[] = [];
-  for (let i = 1; i <= n; i++) {
-    unidades.push(await sembrarUnidad(page, codaleaBDE, { bu_C1_UnidadNumero: i }));
-  }
-  await abrirPantalla(page, 'BoletaUnidades', { codaleaBDE, numeroEdificacion: 1 });
-  return unidades;
 }
 
 /** The hub of the unit with number `numero`, through the units list's arrow. */
@@ -161,12 +144,12 @@ test('SFS: se rehúsa sin D.2, guarda D.12 en el orden elegido y se actualiza si
   await expect(item(page, 'D.13').locator('.seleccion-multiple')).toHaveText('Ninguno');
   await item(page, 'D.13').locator('.seleccion-multiple').click();
   for (const o of ['Ninguno', 'Casa', 'Ganado', 'Casa']) {
-    await dialogo(page)
+    await dialogoSeleccion(page)
       .locator('ion-checkbox')
       .filter({ hasText: exacto(o) })
       .click();
   }
-  await dialogo(page).getByRole('button', { name: 'OK' }).click();
+  await dialogoSeleccion(page).getByRole('button', { name: 'OK' }).click();
   await expect(item(page, 'D.13').locator('.seleccion-multiple')).toHaveText('Ganado');
   await boton(page, 'Continuar').click();
   await boton(page, 'Actualizar Boleta').click();
@@ -208,8 +191,8 @@ test('DSC: I-1 muestra I-2 a I-4; al volver, I-2 muestra la respuesta que se gua
   await expect(chips(page, 'I-2')).toHaveText(['Ninguna', sensorial]);
   // The dialog opens on the same answer.
   await item(page, 'I-2').locator('.seleccion-multiple').click();
-  await expect(dialogo(page).locator('ion-checkbox.checkbox-checked')).toHaveCount(2);
-  await dialogo(page).getByRole('button', { name: 'CANCELAR' }).click();
+  await expect(dialogoSeleccion(page).locator('ion-checkbox.checkbox-checked')).toHaveCount(2);
+  await dialogoSeleccion(page).getByRole('button', { name: 'CANCELAR' }).click();
 
   await boton(page, 'Continuar').click();
   await expect(

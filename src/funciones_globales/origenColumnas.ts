@@ -1,6 +1,6 @@
 import type { FilaMapa, ValorSql } from '../bd/baseDatos';
 import { TextController } from '../providers/textController';
-import { separarSeleccion } from './quitarComa';
+import { separarSeleccion, unirSeleccion } from './quitarComa';
 
 // How a single questionnaire's answers become the columns of its row and back: one table pairs
 // each column with the answer variable it comes from; the save, the load and the tests read it.
@@ -107,4 +107,23 @@ export function respuestasDesdeFila<V extends object>(
 /** The save's defaults: each empty typed answer gets `valor`; a filled one is left as it is. */
 export function llenarVacios(controladores: readonly TextController[], valor: string): void {
   for (const c of controladores) if (c.text === '') c.text = valor;
+}
+
+/** The save's default of the counts: every empty answer the table stores as a whole number gets "0". */
+export function llenarConteos<V extends object>(v: V, origenes: OrigenesColumnas<V>): void {
+  llenarVacios(
+    Object.values(origenes).flatMap((o) => (o.de === 'entero' ? [controlador(v, o.variable)] : [])),
+    '0',
+  );
+}
+
+/** A confirmed multi-select: a new selection list, and the answer as its texts joined by ",". */
+export function cambiarSeleccion<V extends object>(
+  v: V,
+  variable: RespuestaDe<V>,
+  lista: ListaDe<V>,
+  nueva: readonly string[],
+): void {
+  Reflect.set(v, lista, [...nueva]);
+  Reflect.set(v, variable, unirSeleccion(nueva));
 }

@@ -1,7 +1,8 @@
-import { IonButton, IonCheckbox, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { caretDown, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { alternarSeleccion } from './alternarSeleccion';
+import { DialogoSeleccion, useSeleccionMostrada } from './DialogoSeleccion';
 import { useCampoFormulario, useLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
 import { chipsSeleccion, quitarDeSeleccion } from './seleccionCampo';
 import './controles.css';
@@ -21,8 +22,6 @@ export interface PropsCampoSeleccionMultiple {
   llave?: LlaveFormulario;
 }
 
-const claveDe = (lista: readonly string[]) => lista.join('\u0000');
-
 /**
  * The multi-select form field: the chosen options as chips under a fixed prompt, and a choice
  * dialog that changes them only on "OK". It is built from the answer of the moment (a question
@@ -31,24 +30,17 @@ const claveDe = (lista: readonly string[]) => lista.join('\u0000');
  */
 export function CampoSeleccionMultiple(props: PropsCampoSeleccionMultiple) {
   const { opciones, seleccion, alGuardar, etiquetaAccesible } = props;
-  // The field keeps what was confirmed, so it shows it without a redraw of the page; a page that
-  // redraws with another selection shows that one.
-  const [campo, setCampo] = useState(() => ({ desde: claveDe(seleccion), valor: [...seleccion] }));
-  let valor = campo.valor;
-  if (campo.desde !== claveDe(seleccion)) {
-    valor = [...seleccion];
-    setCampo({ desde: claveDe(seleccion), valor });
-  }
+  const { valor, fijar, reponer } = useSeleccionMostrada(seleccion);
   const [trabajo, setTrabajo] = useState<string[] | null>(null);
 
   const llave = useLlaveFormulario(props.llave);
   useCampoFormulario(llave, undefined, () => {
     setTrabajo(null);
-    setCampo({ desde: claveDe(seleccion), valor: [...seleccion] });
+    reponer();
   });
 
   const confirmar = (lista: string[]) => {
-    setCampo((c) => ({ desde: c.desde, valor: lista }));
+    fijar(lista);
     alGuardar([...lista]);
   };
 
@@ -101,45 +93,16 @@ export function CampoSeleccionMultiple(props: PropsCampoSeleccionMultiple) {
           ))}
         </div>
       </div>
-      <IonModal
-        isOpen={trabajo !== null}
-        className="dialogo-seleccion"
-        onDidDismiss={() => setTrabajo(null)}
-      >
-        <div className="dialogo-seleccion-cuerpo" role="dialog" aria-label={titulo}>
-          <h2 className="dialogo-seleccion-titulo">{titulo}</h2>
-          <div className="dialogo-seleccion-lineas">
-            {opciones.map((opcion) => (
-              <IonCheckbox
-                key={opcion}
-                className="dialogo-seleccion-linea"
-                labelPlacement="end"
-                justify="start"
-                checked={trabajo?.includes(opcion) ?? false}
-                onIonChange={() =>
-                  setTrabajo((t) => (t === null ? t : alternarSeleccion(t, opcion)))
-                }
-              >
-                {opcion}
-              </IonCheckbox>
-            ))}
-          </div>
-          <div className="dialogo-seleccion-botones">
-            <IonButton fill="clear" onClick={() => setTrabajo(null)}>
-              CANCELAR
-            </IonButton>
-            <IonButton
-              fill="clear"
-              onClick={() => {
-                if (trabajo !== null) confirmar(trabajo);
-                setTrabajo(null);
-              }}
-            >
-              OK
-            </IonButton>
-          </div>
-        </div>
-      </IonModal>
+      <DialogoSeleccion
+        titulo={titulo}
+        opciones={opciones}
+        trabajo={trabajo}
+        alAlternar={(opcion) => setTrabajo((t) => (t === null ? t : alternarSeleccion(t, opcion)))}
+        alCerrar={() => setTrabajo(null)}
+        alConfirmar={() => {
+          if (trabajo !== null) confirmar(trabajo);
+        }}
+      />
     </div>
   );
 }

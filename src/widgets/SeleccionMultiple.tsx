@@ -1,9 +1,8 @@
-import { IonButton, IonCheckbox, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useState } from 'react';
-import { useCapaPila } from '../navegacion/pila';
 import { alternarSeleccion } from './alternarSeleccion';
-import { entradaModal, salidaModal } from './animacionesRapidas';
+import { DialogoSeleccion, useSeleccionMostrada } from './DialogoSeleccion';
 import { useCampoFormulario, useLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
 import './controles.css';
 
@@ -29,8 +28,6 @@ export interface PropsSeleccionMultiple {
   mensajeRequerido?: string;
 }
 
-const claveDe = (lista: readonly string[]) => lista.join('\u0000');
-
 /**
  * A question that takes any number of options. The selection keeps the order of the ticks (the
  * kept values first, then the new ones); a value that matches no option keeps its place and is
@@ -46,27 +43,19 @@ export function SeleccionMultiple(props: PropsSeleccionMultiple) {
     denso = false,
     icono,
   } = props;
-  // The field keeps what was confirmed, so it shows it even when the form does not rebuild; a
-  // form that rebuilds with another selection shows that one.
-  const [campo, setCampo] = useState({ desde: claveDe(seleccionados), valor: [...seleccionados] });
-  let valor = campo.valor;
-  if (campo.desde !== claveDe(seleccionados)) {
-    valor = [...seleccionados];
-    setCampo({ desde: claveDe(seleccionados), valor });
-  }
+  const { valor, fijar, reponer } = useSeleccionMostrada(seleccionados);
   const [trabajo, setTrabajo] = useState<string[] | null>(null);
-  useCapaPila(trabajo !== null, () => setTrabajo(null));
 
   const llave = useLlaveFormulario(props.llave);
   const { mensajeRequerido } = props;
   const error = useCampoFormulario(
     llave,
-    mensajeRequerido ? () => (campo.valor.length === 0 ? mensajeRequerido : null) : undefined,
-    () => setCampo({ desde: claveDe(seleccionados), valor: [...seleccionados] }),
+    mensajeRequerido ? () => (valor.length === 0 ? mensajeRequerido : null) : undefined,
+    reponer,
   );
 
   const confirmar = (lista: string[]) => {
-    setCampo({ desde: claveDe(seleccionados), valor: lista });
+    fijar(lista);
     onCambio([...lista]);
   };
 
@@ -77,7 +66,6 @@ export function SeleccionMultiple(props: PropsSeleccionMultiple) {
     if (variante === 'lista') confirmar(nuevo);
   };
 
-  const abierto = trabajo !== null;
   const clases = ['seleccion-multiple', `seleccion-variante-${variante}`];
   if (denso) clases.push('seleccion-densa');
   if (error) clases.push('seleccion-invalida');
@@ -119,53 +107,20 @@ export function SeleccionMultiple(props: PropsSeleccionMultiple) {
           <span className="error-campo">{error}</span>
         </div>
       ) : null}
-      <IonModal
-        isOpen={abierto}
-        className="dialogo-seleccion"
-        enterAnimation={entradaModal}
-        leaveAnimation={salidaModal}
-        onDidDismiss={() => setTrabajo(null)}
-      >
-        <div className="dialogo-seleccion-cuerpo" role="dialog" aria-label={titulo}>
-          <h2 className="dialogo-seleccion-titulo">{titulo}</h2>
-          <div className="dialogo-seleccion-lineas">
-            {opciones.map((opcion) => (
-              <IonCheckbox
-                key={opcion}
-                className="dialogo-seleccion-linea"
-                labelPlacement="end"
-                justify="start"
-                checked={trabajo?.includes(opcion) ?? false}
-                onIonChange={() => alternar(opcion)}
-              >
-                {opcion}
-              </IonCheckbox>
-            ))}
-          </div>
-          <div className="dialogo-seleccion-botones">
-            {variante === 'chips' ? (
-              <>
-                <IonButton fill="clear" onClick={() => setTrabajo(null)}>
-                  CANCELAR
-                </IonButton>
-                <IonButton
-                  fill="clear"
-                  onClick={() => {
-                    if (trabajo !== null) confirmar(trabajo);
-                    setTrabajo(null);
-                  }}
-                >
-                  OK
-                </IonButton>
-              </>
-            ) : (
-              <IonButton fill="clear" onClick={() => setTrabajo(null)}>
-                OK
-              </IonButton>
-            )}
-          </div>
-        </div>
-      </IonModal>
+      <DialogoSeleccion
+        titulo={titulo}
+        opciones={opciones}
+        trabajo={trabajo}
+        alAlternar={alternar}
+        alCerrar={() => setTrabajo(null)}
+        alConfirmar={
+          variante === 'chips'
+            ? () => {
+                if (trabajo !== null) confirmar(trabajo);
+              }
+            : undefined
+        }
+      />
     </div>
   );
 }

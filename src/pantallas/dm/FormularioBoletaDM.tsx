@@ -1,42 +1,38 @@
 import { filtros } from '../../providers/filtros';
-import { useNotifier } from '../../providers/notifier';
 import { TablaConteo } from '../../tablas/TablaConteo';
 import { tablasMigracion } from '../../tablas/tablasMigracion';
 import {
   bdmFag1HaEmigradoMiembroOpciones,
   variablesBoletaDm,
 } from '../../variables/variablesBoletaDm';
-import { DropInput } from '../../widgets/DropInput';
+import { Condicionado } from '../../widgets/ItemsCondicionados';
 import '../gestion/cuestionarios.css';
+import { PreguntaBloque } from '../gestion/PreguntaBloque';
 
 /**
- * The migration form page of both screens. Only the flag redraws it; each table cell watches its
- * own counter, and hidden tables keep what was typed in them.
+ * The migration form page of both screens. Only the tables watch the flag; each table cell
+ * watches its own counter, and hidden tables keep what was typed in them.
  */
 function CuerpoFormularioDM() {
-  const f = useNotifier(filtros.dm);
   return (
     <div className="cu-formulario">
       <h2 className="cu-encabezado">F. Boleta de Migración</h2>
-      <div className="cu-bloque">
-        <p className="cu-pregunta">
-          F-1 ¿Ha emigrado algún miembro de su vivienda en los últimos 3 años?
-        </p>
-        <DropInput
-          valor={variablesBoletaDm.bdmFag1HaEmigradoMiembro}
-          clave="fag1"
-          opciones={bdmFag1HaEmigradoMiembroOpciones}
-          etiquetaAccesible="F-1"
-        />
-      </div>
+      <PreguntaBloque
+        texto="F-1 ¿Ha emigrado algún miembro de su vivienda en los últimos 3 años?"
+        clave="fag1"
+        valor={variablesBoletaDm.bdmFag1HaEmigradoMiembro}
+        opciones={bdmFag1HaEmigradoMiembroOpciones}
+      />
       <hr className="cu-divisor" />
-      {f.filtro1
-        ? tablasMigracion.map((tabla) => (
+      <Condicionado filtro={filtros.dm} si={(f) => f.filtro1}>
+        {() =>
+          tablasMigracion.map((tabla) => (
             <div key={tabla.nombre} className="cu-bloque">
               <TablaConteo tabla={tabla} />
             </div>
           ))
-        : null}
+        }
+      </Condicionado>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import {
   filaDesdeRespuestas,
-  llenarVacios,
+  llenarConteos,
   respuestasDesdeFila,
   type OrigenesColumnas,
 } from '../../funciones_globales/origenColumnas';
@@ -34,10 +34,7 @@ export const origenColumnasDm: OrigenesColumnas<VariablesDm> = {
 
 /** Every empty count becomes "0"; nothing else has a default. */
 export function llenarDefaultsDm(v: VariablesDm): void {
-  llenarVacios(
-    contadoresDm.map((c) => v[c]),
-    '0',
-  );
+  llenarConteos(v, origenColumnasDm);
 }
 
 export function construirBoletaDm(

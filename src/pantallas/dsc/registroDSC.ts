@@ -1,5 +1,10 @@
-import { separarSeleccion, unirSeleccion } from '../../funciones_globales/quitarComa';
-import { BoletaDscModelo } from '../../modelos/BoletaDscModelo';
+import {
+  cambiarSeleccion,
+  filaDesdeRespuestas,
+  respuestasDesdeFila,
+  type OrigenColumna,
+} from '../../funciones_globales/origenColumnas';
+import { BoletaDscModelo, columnasBoletaDsc } from '../../modelos/BoletaDscModelo';
 import type { FiltroDSC } from '../../providers/filtros';
 import type { variablesBoletaDsc } from '../../variables/variablesBoletaDsc';
 
@@ -7,10 +12,28 @@ import type { variablesBoletaDsc } from '../../variables/variablesBoletaDsc';
 
 export type VariablesDsc = typeof variablesBoletaDsc;
 
+type NombreColumna = (typeof columnasBoletaDsc)[number]['nombre'];
+
+/** Every column but the row id and the two codes, which come from the screen. */
+export const origenColumnasDsc: Readonly<
+  Record<Exclude<NombreColumna, 'id' | 'codaleaDSC' | 'codaleaBUN'>, OrigenColumna<VariablesDsc>>
+> = {
+  bdsc_I1_PersonaDiscapacidad: { de: 'respuesta', variable: 'bdscI1PersonaDiscapacidad' },
+  bdsc_I2_TipoDiscapacidad: {
+    de: 'seleccion',
+    variable: 'bdscI2TipoDiscapacidad',
+    lista: 'tipoDiscapacidadesSeleccionadas',
+  },
+  bdsc_I3_DiscapacidadAccesibilidad: {
+    de: 'respuesta',
+    variable: 'bdscI3DiscapacidadAccesibilidad',
+  },
+  bdsc_I4_DiscapacidadBeneficios: { de: 'respuesta', variable: 'bdscI4DiscapacidadBeneficios' },
+};
+
 /** A confirmed I-2: the new selection, and the answer as its texts joined by ",". */
 export function cambiarSeleccionDsc(v: VariablesDsc, nueva: readonly string[]): void {
-  v.tipoDiscapacidadesSeleccionadas = [...nueva];
-  v.bdscI2TipoDiscapacidad = unirSeleccion(nueva);
+  cambiarSeleccion(v, 'bdscI2TipoDiscapacidad', 'tipoDiscapacidadesSeleccionadas', nueva);
 }
 
 /** The save's one default: an empty I-2 becomes "Ninguna". */
@@ -23,15 +46,7 @@ export function construirBoletaDsc(
   v: VariablesDsc,
   claves: { id: number | null; codaleaDSC: string; codaleaBUN: string },
 ): BoletaDscModelo {
-  return BoletaDscModelo.fromJson({
-    id: claves.id,
-    codaleaDSC: claves.codaleaDSC,
-    codaleaBUN: claves.codaleaBUN,
-    bdsc_I1_PersonaDiscapacidad: v.bdscI1PersonaDiscapacidad,
-    bdsc_I2_TipoDiscapacidad: v.bdscI2TipoDiscapacidad,
-    bdsc_I3_DiscapacidadAccesibilidad: v.bdscI3DiscapacidadAccesibilidad,
-    bdsc_I4_DiscapacidadBeneficios: v.bdscI4DiscapacidadBeneficios,
-  });
+  return BoletaDscModelo.fromJson({ ...claves, ...filaDesdeRespuestas(v, origenColumnasDsc) });
 }
 
 /**
@@ -39,11 +54,7 @@ export function construirBoletaDsc(
  * empty is no choice), so that nothing of a unit opened before shows on this one.
  */
 export function cargarBoletaDsc(v: VariablesDsc, registro: BoletaDscModelo): void {
-  v.bdscI1PersonaDiscapacidad = registro.bdsc_I1_PersonaDiscapacidad;
-  v.bdscI2TipoDiscapacidad = registro.bdsc_I2_TipoDiscapacidad ?? '';
-  v.tipoDiscapacidadesSeleccionadas = separarSeleccion(registro.bdsc_I2_TipoDiscapacidad);
-  v.bdscI3DiscapacidadAccesibilidad = registro.bdsc_I3_DiscapacidadAccesibilidad;
-  v.bdscI4DiscapacidadBeneficios = registro.bdsc_I4_DiscapacidadBeneficios;
+  respuestasDesdeFila(v, origenColumnasDsc, registro.toJson());
   v.idBoletaDSC = registro.id ?? 0;
 }
 

@@ -1,6 +1,7 @@
-import { PantallaFM } from './PantallaFM';
+import { PantallaBoletaUnica } from '../../widgets/PantallaBoletaUnica';
+import { cuestionarioFm } from './cuestionarioFM';
 
 /** A new fertility and mortality record of the unit; pops with true once it is stored. */
 export function AgregarBoletaFM(props: { codaleaBUN: string }) {
-  return <PantallaFM codaleaBUN={props.codaleaBUN} />;
+  return <PantallaBoletaUnica boleta={cuestionarioFm} codaleaBUN={props.codaleaBUN} />;
 }

@@ -1,5 +1,6 @@
 import {
   filaDesdeRespuestas,
+  llenarConteos,
   llenarVacios,
   respuestasDesdeFila,
   type ControladorDe,
@@ -42,9 +43,6 @@ export const origenColumnasFm: OrigenesColumnas<VariablesFm> = {
   bfm_Hag3_CantidadMujerFamilia: { de: 'entero', variable: 'bfmHag3CantidadMujerFamilia' },
 };
 
-const conteos = Object.values(origenColumnasFm).flatMap((o) =>
-  o.de === 'entero' ? [o.variable] : [],
-);
 const causas: readonly ControladorDe<VariablesFm>[] = [
   'bfmH2CausaMuerteMaterna',
   'bfmH3Causadmuerte',
@@ -52,10 +50,7 @@ const causas: readonly ControladorDe<VariablesFm>[] = [
 
 /** An empty count becomes "0" and an empty cause "No lleno"; a cause of blanks stays as typed. */
 export function llenarDefaultsFm(v: VariablesFm): void {
-  llenarVacios(
-    conteos.map((c) => v[c]),
-    '0',
-  );
+  llenarConteos(v, origenColumnasFm);
   llenarVacios(
     causas.map((c) => v[c]),
     'No lleno',

@@ -11,19 +11,16 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   useIonAlert,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { add, arrowBack, chevronBack, trash } from 'ionicons/icons';
+import { add, chevronBack, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
 import { useCapaPila, usePila } from '../../navegacion/pila';
 import { filtros } from '../../providers/filtros';
-import { variablesGestion } from '../../variables/variablesGestion';
-import { Iconito } from '../../widgets/Iconito';
 import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { ActualizarBoletaCF } from '../cf/ActualizarBoletaCF';
 import { AgregarBoletaCF } from '../cf/AgregarBoletaCF';
@@ -36,38 +33,16 @@ import { abrirSFS } from '../sfs/abrirSFS';
 import { prepararMiembroGuardado, prepararNuevoMiembro } from './abrirMiembros';
 import type { AbrirMosaico } from './aperturaMosaico';
 import { ContenidoMiembro } from './ContenidoMiembro';
+import {
+  CabeceraUnidad,
+  MiembrosUnidad,
+  MosaicosUnidad,
+  type BanderaMosaico,
+} from './PartesUnidad';
 import './gestion.css';
 
-type Bandera = keyof typeof variablesGestion;
-
-/** The six questionnaires a unit has at most once, in the order of the tiles. */
-export const mosaicosGestion: readonly { etiqueta: string; imagen: string; bandera: Bandera }[] = [
-  {
-    etiqueta: 'Servicios funcionales y de Salud',
-    imagen: 'assets/iconos/salud.png',
-    bandera: 'iconoSFS',
-  },
-  {
-    etiqueta: 'Percepción de la Seguridad',
-    imagen: 'assets/iconos/seguridad.png',
-    bandera: 'iconoPS',
-  },
-  { etiqueta: 'Migración', imagen: 'assets/iconos/tierra.png', bandera: 'iconoDM' },
-  {
-    etiqueta: 'Agricultura y Seguridad alimentaria',
-    imagen: 'assets/iconos/dieta.png',
-    bandera: 'iconoSA',
-  },
-  {
-    etiqueta: 'Fecundidad y mortalidad',
-    imagen: 'assets/iconos/embarazada.png',
-    bandera: 'iconoFM',
-  },
-  { etiqueta: 'Discapacidad', imagen: 'assets/iconos/discapacidad.png', bandera: 'iconoDSC' },
-];
-
 /** Each tile's opener: its questionnaire's add screen, or the stored one loaded for update. */
-const abridores: Record<Bandera, AbrirMosaico> = {
+const abridores: Record<BanderaMosaico, AbrirMosaico> = {
   iconoSFS: abrirSFS,
   iconoPS: abrirPS,
   iconoDM: abrirDM,
@@ -75,8 +50,6 @@ const abridores: Record<Bandera, AbrirMosaico> = {
   iconoFM: abrirFM,
   iconoDSC: abrirDSC,
 };
-
-export const imagenGuardada = 'assets/iconos/checked.png';
 
 /**
  * The hub of one dwelling unit: its six single questionnaires as tiles (ticked once the unit has
@@ -89,7 +62,7 @@ export function GestionBoletas(props: {
 }) {
   const { codaleaBUN, numeroUnidad, familias } = props;
   const pila = usePila();
-  const { push, pop } = pila;
+  const { push } = pila;
   const [version, setVersion] = useState(0);
   const [miembros, setMiembros] = useState<BoletaCfModelo[] | null>(null);
   const lista = useRef<HTMLIonListElement>(null);
@@ -175,23 +148,13 @@ export function GestionBoletas(props: {
     });
   };
 
-  const abrirMosaico = (m: (typeof mosaicosGestion)[number]) => {
-    void abridores[m.bandera]({ codaleaBUN, pila, refrescar });
+  const abrirMosaico = (bandera: BanderaMosaico) => {
+    void abridores[bandera]({ codaleaBUN, pila, refrescar });
   };
 
   return (
     <IonPage data-pantalla="GestionBoletas">
-      <div className="gestion-cabecera">
-        <button type="button" className="gestion-volver" aria-label="Volver" onClick={() => pop()}>
-          <IonIcon icon={arrowBack} />
-        </button>
-        <div className="gestion-unidad">
-          <span>Boletas para Unidad #</span>
-          <span className="gestion-numero" data-testid="numero-unidad">
-            {numeroUnidad}
-          </span>
-        </div>
-      </div>
+      <CabeceraUnidad numeroUnidad={numeroUnidad} />
       <IonContent
         className="gestion-contenido"
         scrollEvents
@@ -200,58 +163,40 @@ export function GestionBoletas(props: {
         <IonRefresher slot="fixed" onIonRefresh={(e) => void alTirar(e)}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="gestion-mosaicos">
-          {mosaicosGestion.map((m) => (
-            <button
-              key={m.bandera}
-              type="button"
-              className="gestion-mosaico"
-              data-guardada={variablesGestion[m.bandera] ? 'no' : 'si'}
-              onClick={() => abrirMosaico(m)}
-            >
-              <Iconito
-                imagen={variablesGestion[m.bandera] ? m.imagen : imagenGuardada}
-                etiqueta={m.etiqueta}
-              />
-            </button>
-          ))}
-        </div>
+        <MosaicosUnidad alTocar={abrirMosaico} />
         <h2 className="gestion-titulo">Composición Familiar</h2>
         <div className="gestion-miembros">
-          {miembros === null ? (
-            <div className="gestion-espera">
-              <IonSpinner name="circular" />
-            </div>
-          ) : miembros.length === 0 ? (
-            <div className="gestion-sin-miembros">No hay miembros de familia guardados!!</div>
-          ) : (
-            <IonList ref={lista} className="gestion-lista">
-              {miembros.map((m) => (
-                <IonItemSliding key={m.codaleaCF} data-miembro={m.codaleaCF}>
-                  <IonItem lines="full">
-                    <ContenidoMiembro miembro={m} />
-                    <IonIcon slot="end" icon={chevronBack} className="gestion-flecha" />
-                  </IonItem>
-                  <IonItemOptions side="end">
-                    <IonItemOption
-                      className="gestion-accion gestion-actualizar"
-                      onClick={() => void actualizarCF(m.codaleaCF)}
-                    >
-                      Actualizar
-                    </IonItemOption>
-                    <IonItemOption
-                      className="gestion-accion"
-                      color="danger"
-                      onClick={() => void confirmarBorrado(m.codaleaCF)}
-                    >
-                      <IonIcon slot="start" icon={trash} />
-                      Borrar
-                    </IonItemOption>
-                  </IonItemOptions>
-                </IonItemSliding>
-              ))}
-            </IonList>
-          )}
+          <MiembrosUnidad
+            miembros={miembros}
+            lista={(miembros) => (
+              <IonList ref={lista} className="gestion-lista">
+                {miembros.map((m) => (
+                  <IonItemSliding key={m.codaleaCF} data-miembro={m.codaleaCF}>
+                    <IonItem lines="full">
+                      <ContenidoMiembro miembro={m} />
+                      <IonIcon slot="end" icon={chevronBack} className="gestion-flecha" />
+                    </IonItem>
+                    <IonItemOptions side="end">
+                      <IonItemOption
+                        className="gestion-accion gestion-actualizar"
+                        onClick={() => void actualizarCF(m.codaleaCF)}
+                      >
+                        Actualizar
+                      </IonItemOption>
+                      <IonItemOption
+                        className="gestion-accion"
+                        color="danger"
+                        onClick={() => void confirmarBorrado(m.codaleaCF)}
+                      >
+                        <IonIcon slot="start" icon={trash} />
+                        Borrar
+                      </IonItemOption>
+                    </IonItemOptions>
+                  </IonItemSliding>
+                ))}
+              </IonList>
+            )}
+          />
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="Nuevo miembro" onClick={() => void nuevoMiembro()}>

@@ -10,14 +10,13 @@ import {
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
-  IonLabel,
   IonList,
   IonPage,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
 } from '@ionic/react';
-import { add, arrowBack, chevronBack, createOutline, trash } from 'ionicons/icons';
+import { add, arrowBack, createOutline, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
@@ -28,6 +27,7 @@ import { InstruccionesPage } from '../inicio/InstruccionesPage';
 import { ActualizarBoletaControl } from './ActualizarBoletaControl';
 import { AgregarBoletaControl } from './AgregarBoletaControl';
 import { BoletaEdificaciones } from './BoletaEdificaciones';
+import { ContenidoBoletaControl } from './ContenidoBoletaControl';
 import { prepararActualizacion, prepararBoletaNueva } from './boletaControlLugar';
 import './boletaControl.css';
 
@@ -90,8 +90,6 @@ function FilaBoletaControl({ posicion, boleta, version, alActualizar, alBorrar }
     hacer(codigo);
   };
 
-  // The stored texts are shown as they are: a short or missing date shows what there is.
-  const fecha = (boleta.bc_A1_FechaHora ?? '').slice(0, 10);
   const lote = boleta.bc_A16_NumeroLote ?? '';
 
   return (
@@ -111,14 +109,7 @@ function FilaBoletaControl({ posicion, boleta, version, alActualizar, alBorrar }
               void push(<BoletaEdificaciones numeroLote={lote} codaleaPrincipal={codigo} />)
             }
           >
-            <span slot="start" className="bc-numero">
-              {posicion + 1}
-            </span>
-            <IonLabel>
-              <div className="bc-nombre">{boleta.bc_A5_NombreEntrevistado ?? ''}</div>
-              <div className="bc-subtitulo">{`Fecha: ${fecha}\n${lote}`}</div>
-            </IonLabel>
-            <IonIcon slot="end" icon={chevronBack} aria-hidden="true" />
+            <ContenidoBoletaControl posicion={posicion} boleta={boleta} clase="bc" />
           </IonItem>
           <IonItemOptions side="end" className="bc-acciones">
             <IonItemOption className="bc-accion-actualizar" onClick={() => accion(alActualizar)}>

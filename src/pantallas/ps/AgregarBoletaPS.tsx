@@ -1,6 +1,7 @@
-import { PantallaPS } from './PantallaPS';
+import { PantallaBoletaUnica } from '../../widgets/PantallaBoletaUnica';
+import { cuestionarioPs } from './cuestionarioPS';
 
 /** A new perception of security record of the unit; pops with true once it is stored. */
 export function AgregarBoletaPS(props: { codaleaBUN: string }) {
-  return <PantallaPS codaleaBUN={props.codaleaBUN} />;
+  return <PantallaBoletaUnica boleta={cuestionarioPs} codaleaBUN={props.codaleaBUN} />;
 }

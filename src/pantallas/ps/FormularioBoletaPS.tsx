@@ -1,6 +1,5 @@
 import { shieldCheckmark } from 'ionicons/icons';
 import { filtros } from '../../providers/filtros';
-import { useNotifier } from '../../providers/notifier';
 import { amenazaTabla } from '../../tablas/amenazaTabla';
 import { TablaConteo } from '../../tablas/TablaConteo';
 import {
@@ -14,128 +13,112 @@ import {
   variablesBoletaPs as v,
 } from '../../variables/variablesBoletaPs';
 import { DropInput } from '../../widgets/DropInput';
+import { Condicionado } from '../../widgets/ItemsCondicionados';
 import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
 import { SeleccionMultiple } from '../../widgets/SeleccionMultiple';
 import '../gestion/cuestionarios.css';
+import { PreguntaBloque } from '../gestion/PreguntaBloque';
 import { cambiarRazonesPs } from './registroPS';
 
-function Pregunta(props: {
-  texto: string;
-  codigo: string;
-  clave: string;
-  valor: string | null;
-  opciones: readonly string[];
-}) {
-  return (
-    <div className="cu-bloque">
-      <p className="cu-pregunta">{props.texto}</p>
-      <DropInput
-        valor={props.valor}
-        clave={props.clave}
-        opciones={props.opciones}
-        etiquetaAccesible={props.codigo}
-      />
-    </div>
-  );
-}
-
 /**
- * The perception of security form page of both screens. Only the flags redraw it; the fields, the
- * cells and the E-6 list keep their own answers, and hidden blocks keep theirs.
+ * The perception of security form page of both screens. Each block behind a flag watches only
+ * that flag; the fields, the cells and the E-6 list keep their own answers, and hidden blocks keep
+ * theirs.
  */
 function CuerpoFormularioPS() {
-  const f = useNotifier(filtros.ps);
   return (
     <div className="cu-formulario">
       <h2 className="cu-encabezado">E. Boleta de Percepción de la seguridad</h2>
-      <Pregunta
+      <PreguntaBloque
         texto="E-2 ¿Conoce usted casos de violencia intrafamiliar en su comunidad en el último año?"
-        codigo="E-2"
         clave="e2"
         valor={v.bpsE2ViolenciaIntrafamiliar}
         opciones={bpsE2ViolenciaIntrafamiliarLista}
       />
-      {f.filtro1 ? (
-        <div className="cu-bloque">
-          <InputSencilloConValidacionSoloNumeros
-            controller={v.bpsE3CasosViolencia}
-            etiqueta="E-3 ¿Cuántos casos conoce?"
-            longitudMaxima={2}
-          />
-        </div>
-      ) : null}
-      <Pregunta
+      <Condicionado filtro={filtros.ps} si={(f) => f.filtro1}>
+        {() => (
+          <div className="cu-bloque">
+            <InputSencilloConValidacionSoloNumeros
+              controller={v.bpsE3CasosViolencia}
+              etiqueta="E-3 ¿Cuántos casos conoce?"
+              longitudMaxima={2}
+            />
+          </div>
+        )}
+      </Condicionado>
+      <PreguntaBloque
         texto="E-4 ¿Le ha sucedido algún caso de violencia a usted o a algún miembro del hogar en el último año?"
-        codigo="E-4"
         clave="e4"
         valor={v.bpsE4ViolenciaEnVivienda}
         opciones={bpsE4ViolenciaEnViviendaLista}
       />
-      <Pregunta
+      <PreguntaBloque
         texto="E-5 ¿Qué tan seguras, considera usted que se encuentran las personas que viven en su vivienda en este Barrio o Colonia?"
-        codigo="E-5"
         clave="e5"
         valor={v.bpsE5SeguridadBarrioColonia}
         opciones={bpsE5SeguridadBarrioColoniaLista}
       />
-      {f.filtro2 ? (
-        <div className="cu-bloque" data-item="E-6">
-          <p className="cu-pregunta">
-            E-6 ¿Si considera que no están seguras, cuál es la razón? (seleccione las que apliquen)
-          </p>
-          <SeleccionMultiple
-            titulo="Seleccione las que apliquen"
-            opciones={opcionesRazonInseguridad}
-            seleccionados={v.razonInseguridadSeleccionados}
-            onCambio={(nueva) => cambiarRazonesPs(v, nueva)}
-            variante="lista"
-            denso
-            icono={shieldCheckmark}
-          />
-          <InputSencilloSinValidacion
-            controller={v.bpsE6OtraRazonInseguridad}
-            etiqueta="Otro | Razón de inseguridad"
-            sugerencia="Solo si seleccionó OTRO en E6..."
-          />
-        </div>
-      ) : null}
-      <Pregunta
+      <Condicionado filtro={filtros.ps} si={(f) => f.filtro2}>
+        {() => (
+          <div className="cu-bloque" data-item="E-6">
+            <p className="cu-pregunta">
+              E-6 ¿Si considera que no están seguras, cuál es la razón? (seleccione las que
+              apliquen)
+            </p>
+            <SeleccionMultiple
+              titulo="Seleccione las que apliquen"
+              opciones={opcionesRazonInseguridad}
+              seleccionados={v.razonInseguridadSeleccionados}
+              onCambio={(nueva) => cambiarRazonesPs(v, nueva)}
+              variante="lista"
+              denso
+              icono={shieldCheckmark}
+            />
+            <InputSencilloSinValidacion
+              controller={v.bpsE6OtraRazonInseguridad}
+              etiqueta="Otro | Razón de inseguridad"
+              sugerencia="Solo si seleccionó OTRO en E6..."
+            />
+          </div>
+        )}
+      </Condicionado>
+      <PreguntaBloque
         texto="E.ag1 - ¿La vivienda se encuentra en una zona de riesgo?"
-        codigo="E.ag1"
         clave="eag1"
         valor={v.bpsEag1ZonaRiesgo}
         opciones={bpsEag1ZonaRiesgoLista}
       />
-      {f.filtro3 ? (
-        <div className="cu-bloque">
-          <p className="cu-pregunta">
-            {
-              'E.ag2 - En los últimos tres años, ¿Cuál fue el último evento extremo o desastre que afectó a su hogar? '
-            }
-          </p>
-          <DropInput
-            valor={v.bpsEag2UltimoEventoExtremo}
-            clave="eag2"
-            opciones={bpsEag2UltimoEventoExtremoLista}
-            etiquetaAccesible="E.ag2"
-          />
-          <InputSencilloSinValidacion
-            controller={v.bpsEag2OtroUltimoEventoExtremo}
-            etiqueta="Otro | Evento extremo o desastre"
-            sugerencia="Solo si seleccionó OTRO en Eag2..."
-          />
-        </div>
-      ) : null}
+      <Condicionado filtro={filtros.ps} si={(f) => f.filtro3}>
+        {() => (
+          <div className="cu-bloque">
+            <p className="cu-pregunta">
+              {
+                'E.ag2 - En los últimos tres años, ¿Cuál fue el último evento extremo o desastre que afectó a su hogar? '
+              }
+            </p>
+            <DropInput
+              valor={v.bpsEag2UltimoEventoExtremo}
+              clave="eag2"
+              opciones={bpsEag2UltimoEventoExtremoLista}
+              etiquetaAccesible="E.ag2"
+            />
+            <InputSencilloSinValidacion
+              controller={v.bpsEag2OtroUltimoEventoExtremo}
+              etiqueta="Otro | Evento extremo o desastre"
+              sugerencia="Solo si seleccionó OTRO en Eag2..."
+            />
+          </div>
+        )}
+      </Condicionado>
       <div className="cu-bloque">
         <p className="cu-pregunta">
           E-7 ¿Cuál considera usted que es la principal amenaza en su vivienda y/o comunidad?
         </p>
         <TablaConteo tabla={amenazaTabla} />
       </div>
-      <Pregunta
+      <PreguntaBloque
         texto="E-8 ¿Tiene usted un plan de contingencia a nivel de hogar?"
-        codigo="E-8"
         clave="e8"
         valor={v.bpsE8PlanContingencia}
         opciones={bpsE8PlanContingenciaLista}

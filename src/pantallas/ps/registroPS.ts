@@ -1,7 +1,7 @@
-import { unirSeleccion } from '../../funciones_globales/quitarComa';
 import {
+  cambiarSeleccion,
   filaDesdeRespuestas,
-  llenarVacios,
+  llenarConteos,
   respuestasDesdeFila,
   type OrigenesColumnas,
 } from '../../funciones_globales/origenColumnas';
@@ -48,23 +48,15 @@ export const origenColumnasPs: OrigenesColumnas<VariablesPs> = {
   bps_Eag2_OtroUltimoEventoExtremo: { de: 'texto', variable: 'bpsEag2OtroUltimoEventoExtremo' },
 };
 
-const conteos = Object.values(origenColumnasPs).flatMap((o) =>
-  o.de === 'entero' ? [o.variable] : [],
-);
-
 /** Empty counts become "0" and no reason at all "Ninguna"; the selection list is left alone. */
 export function llenarDefaultsPs(v: VariablesPs): void {
-  llenarVacios(
-    conteos.map((c) => v[c]),
-    '0',
-  );
+  llenarConteos(v, origenColumnasPs);
   if (v.bpsE6RazonInseguridad === '') v.bpsE6RazonInseguridad = 'Ninguna';
 }
 
 /** A change of E-6: the new selection, and the answer as its texts joined by ",". */
 export function cambiarRazonesPs(v: VariablesPs, nueva: readonly string[]): void {
-  v.razonInseguridadSeleccionados = [...nueva];
-  v.bpsE6RazonInseguridad = unirSeleccion(nueva);
+  cambiarSeleccion(v, 'bpsE6RazonInseguridad', 'razonInseguridadSeleccionados', nueva);
 }
 
 export function construirBoletaPs(

@@ -1,39 +1,36 @@
 import {
   IonContent,
-  IonIcon,
   IonItem,
   IonList,
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import type { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
-import { usePila } from '../../navegacion/pila';
-import { variablesGestion } from '../../variables/variablesGestion';
-import { Iconito } from '../../widgets/Iconito';
 import { esperaRefresco, esperar } from '../../widgets/listas';
 import { ContenidoMiembro } from '../gestion/ContenidoMiembro';
-import { imagenGuardada, mosaicosGestion } from '../gestion/GestionBoletas';
+import {
+  CabeceraUnidad,
+  MiembrosUnidad,
+  MosaicosUnidad,
+  type BanderaMosaico,
+} from '../gestion/PartesUnidad';
 import { useLectura } from '../jerarquia/ListaEdificacionesUnidades';
 import { DialogoReenvio } from './DialogoReenvio';
 import { reenviar, reenviarSeguridadAlimentaria, sincCF, type ContextoReenvio } from './reenvios';
 import '../gestion/gestion.css';
 import './reenvio.css';
 
-type Bandera = (typeof mosaicosGestion)[number]['bandera'];
-
 const acento = '#536197';
 
 /** The tiles name fertility as the questionnaire's own title does, unlike the hub. */
-const etiquetas: Partial<Record<Bandera, string>> = { iconoFM: 'Fecundación y mortalidad' };
+const etiquetas: Partial<Record<BanderaMosaico, string>> = { iconoFM: 'Fecundación y mortalidad' };
 
 /** What "Sincronizar" sends for each tile; the food security tile sends its crop rows too. */
-const reenviosMosaico: Record<Bandera, (codaleaBUN: string, c: ContextoReenvio) => unknown> = {
+const reenviosMosaico: Record<BanderaMosaico, (u: string, c: ContextoReenvio) => unknown> = {
   iconoSFS: (u, c) => reenviar('sfs', u, c),
   iconoPS: (u, c) => reenviar('ps', u, c),
   iconoDM: (u, c) => reenviar('dm', u, c),
@@ -52,7 +49,6 @@ export function AsociadasSinc(props: {
   numeroUnidad: number;
 }) {
   const { codaleaPrincipal, codaleaBUN, numeroUnidad } = props;
-  const { pop } = usePila();
   const [version, setVersion] = useState(0);
   const [reenvio, setReenvio] = useState<(() => void) | null>(null);
   const miembros = useLectura<BoletaCfModelo[]>(
@@ -82,66 +78,40 @@ export function AsociadasSinc(props: {
         } as CSSProperties
       }
     >
-      <div className="gestion-cabecera reenvio-cabecera">
-        <button type="button" className="gestion-volver" aria-label="Volver" onClick={() => pop()}>
-          <IonIcon icon={arrowBack} />
-        </button>
-        <div className="gestion-unidad">
-          <span>Boletas para Unidad #</span>
-          <span className="gestion-numero" data-testid="numero-unidad">
-            {numeroUnidad}
-          </span>
-        </div>
-      </div>
+      <CabeceraUnidad numeroUnidad={numeroUnidad} clase="reenvio-cabecera" />
       <IonContent className="gestion-contenido">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void alTirar(e)}>
           <IonRefresherContent />
         </IonRefresher>
         <div className="reenvio-panel">
-          <div className="gestion-mosaicos">
-            {mosaicosGestion.map((m) => (
-              <button
-                key={m.bandera}
-                type="button"
-                className="gestion-mosaico"
-                data-bandera={m.bandera}
-                data-guardada={variablesGestion[m.bandera] ? 'no' : 'si'}
-                onClick={() =>
-                  preguntar(() => void reenviosMosaico[m.bandera](codaleaBUN, contexto))
-                }
-              >
-                <Iconito
-                  imagen={variablesGestion[m.bandera] ? m.imagen : imagenGuardada}
-                  etiqueta={etiquetas[m.bandera] ?? m.etiqueta}
-                />
-              </button>
-            ))}
-          </div>
+          <MosaicosUnidad
+            etiquetas={etiquetas}
+            alTocar={(bandera) =>
+              preguntar(() => void reenviosMosaico[bandera](codaleaBUN, contexto))
+            }
+          />
         </div>
         <h2 className="gestion-titulo">Composición Familiar</h2>
         <div className="reenvio-panel reenvio-miembros">
-          {miembros === null ? (
-            <div className="gestion-espera">
-              <IonSpinner name="circular" />
-            </div>
-          ) : miembros.length === 0 ? (
-            <div className="gestion-sin-miembros">No hay miembros de familia guardados!!</div>
-          ) : (
-            <IonList className="gestion-lista">
-              {miembros.map((m) => (
-                <IonItem
-                  key={m.codaleaCF}
-                  button
-                  detail={false}
-                  lines="full"
-                  data-miembro={m.codaleaCF}
-                  onClick={() => preguntar(() => void sincCF(m.codaleaCF, contexto))}
-                >
-                  <ContenidoMiembro miembro={m} />
-                </IonItem>
-              ))}
-            </IonList>
-          )}
+          <MiembrosUnidad
+            miembros={miembros}
+            lista={(miembros) => (
+              <IonList className="gestion-lista">
+                {miembros.map((m) => (
+                  <IonItem
+                    key={m.codaleaCF}
+                    button
+                    detail={false}
+                    lines="full"
+                    data-miembro={m.codaleaCF}
+                    onClick={() => preguntar(() => void sincCF(m.codaleaCF, contexto))}
+                  >
+                    <ContenidoMiembro miembro={m} />
+                  </IonItem>
+                ))}
+              </IonList>
+            )}
+          />
         </div>
         <DialogoReenvio reenvio={reenvio} alCerrar={() => setReenvio(null)} />
       </IonContent>

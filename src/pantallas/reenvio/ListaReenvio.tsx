@@ -6,27 +6,28 @@ import {
   Tarjeta,
   useLectura,
   useUnoALaVez,
-  type TarjetaJerarquia,
+  type PropsListaJerarquia,
 } from '../jerarquia/ListaEdificacionesUnidades';
 import { DialogoReenvio } from './DialogoReenvio';
 import './reenvio.css';
 
-export interface PropsListaReenvio<T> {
-  pantalla: string;
-  textoEncabezado: string;
-  valorEncabezado: string;
-  textoVacio: string;
-  imagen: string;
-  /** Width over height of a card. */
-  proporcion: number;
+export interface PropsListaReenvio<T> extends Pick<
+  PropsListaJerarquia<T>,
+  | 'pantalla'
+  | 'textoEncabezado'
+  | 'valorEncabezado'
+  | 'textoVacio'
+  | 'imagen'
+  | 'proporcion'
+  | 'cargarLista'
+  | 'tarjeta'
+> {
   /** The colour of the back arrow, the header's number and the card buttons. */
   acento: string;
   /** The text colour that reads on the accent. */
   textoSobreAcento: string;
   /** Whether the spinner takes the accent too, or keeps its own colour. */
   esperaConAcento: boolean;
-  cargarLista(): Promise<T[]>;
-  tarjeta(fila: T): TarjetaJerarquia;
   /** Starts the re-send of the row's record; nobody waits for it. */
   reenviar(fila: T): void;
   avanzar(fila: T): Promise<void>;

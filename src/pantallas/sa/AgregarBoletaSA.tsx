@@ -1,6 +1,7 @@
-import { PantallaSA } from './PantallaSA';
+import { PantallaBoletaUnica } from '../../widgets/PantallaBoletaUnica';
+import { cuestionarioSa } from './cuestionarioSA';
 
 /** Creates the unit's agriculture and food security questionnaire; pops with true once stored. */
 export function AgregarBoletaSA(props: { codaleaBUN: string }) {
-  return <PantallaSA variante="agregar" {...props} />;
+  return <PantallaBoletaUnica boleta={cuestionarioSa} codaleaBUN={props.codaleaBUN} />;
 }

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { filtros } from '../../providers/filtros';
-import { useNotifier } from '../../providers/notifier';
 import { animalesTabla, formaRiegoTabla } from '../../tablas/seguridadAlimentaria';
 import { TablaConteo } from '../../tablas/TablaConteo';
 import { variablesBoletaSa as v } from '../../variables/variablesBoletaSa';
-import { DropInput } from '../../widgets/DropInput';
+import { Condicionado } from '../../widgets/ItemsCondicionados';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
 import { InputSencilloSinValidacionSoloNumeros } from '../../widgets/InputSencilloSinValidacionSoloNumeros';
+import { PreguntaLista } from '../../widgets/PreguntaLista';
 import { SeleccionMultiple } from '../../widgets/SeleccionMultiple';
 import { CultivosSA } from './CultivosSA';
 import { cambiarSeleccionSa, multiplesSa, type VarianteSa } from './registroSA';
@@ -21,15 +21,13 @@ const PreguntaSA = memo(function PreguntaSA({ item }: { item: ItemSa }) {
   switch (item.tipo) {
     case 'lista':
       return (
-        <>
-          <p className="sa-pregunta">{item.texto}</p>
-          <DropInput
-            clave={item.clave}
-            opciones={item.opciones}
-            valor={v[item.variable]}
-            etiquetaAccesible={item.texto}
-          />
-        </>
+        <PreguntaLista
+          clase="sa-pregunta"
+          texto={item.texto}
+          clave={item.clave}
+          opciones={item.opciones}
+          valor={v[item.variable]}
+        />
       );
     case 'multiple':
       return (
@@ -83,26 +81,29 @@ function Items({ items }: { items: readonly ItemSa[] }) {
   ));
 }
 
-const Bloque = memo(function Bloque(props: {
+function Bloque(props: {
   items: readonly ItemSa[];
   bandera: Exclude<BanderaSa, 0>;
   alInicio: boolean;
 }) {
-  const filtro = useNotifier(filtros.sa);
   // A hidden block keeps its answers in the variables; shown again, it draws them anew.
-  if (!filtro[`filtro${props.bandera}`]) return null;
   return (
-    <div className={props.alInicio ? 'sa-bloque sa-bloque-inicio' : 'sa-bloque'}>
-      <Items items={props.items} />
-    </div>
+    <Condicionado filtro={filtros.sa} si={(f) => f[`filtro${props.bandera}`]}>
+      {() => (
+        <div className={props.alInicio ? 'sa-bloque sa-bloque-inicio' : 'sa-bloque'}>
+          <Items items={props.items} />
+        </div>
+      )}
+    </Condicionado>
   );
-});
+}
 
 const bloques = bloquesSa();
 
 /**
  * The agriculture form page of both screens. Only the blocks behind a filter flag watch
- * `FiltroSA`; on the update page the block under G.3 lines its items up at the start edge.
+ * `FiltroSA`, each its own flag; on the update page the block under G.3 lines its items up at the
+ * start edge.
  */
 export function CuerpoFormularioSA({ variante }: { variante: VarianteSa }) {
   return (

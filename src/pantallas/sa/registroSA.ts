@@ -1,12 +1,18 @@
-import type { FilaMapa, ValorSql } from '../../bd/baseDatos';
+import type { ValorSql } from '../../bd/baseDatos';
 import { generarCodigo } from '../../funciones_globales/codigos';
-import { separarSeleccion, unirSeleccion } from '../../funciones_globales/quitarComa';
+import {
+  cambiarSeleccion,
+  filaDesdeRespuestas,
+  llenarConteos,
+  parsearEntero,
+  respuestasDesdeFila,
+  type OrigenColumna,
+} from '../../funciones_globales/origenColumnas';
 import { BoletaSaModelo, columnasBoletaSa } from '../../modelos/BoletaSaModelo';
 import { TblProduccionAnoPasadoModelo } from '../../modelos/TblProduccionAnoPasadoModelo';
 import type { FiltroSA } from '../../providers/filtros';
 import { TextController } from '../../providers/textController';
 import type { GrupoCultivo, variablesBoletaSa } from '../../variables/variablesBoletaSa';
-import { parsearEntero } from '../cf/registroCF';
 
 // How the agriculture answers and crop rows become a "boletasa" row and its
 // "tblProduccionAnoPasado" rows, and back: one table pairs every column with its answer variable,
@@ -38,12 +44,7 @@ export type MultiSa = keyof typeof multiplesSa;
 
 type NombreColumna = (typeof columnasBoletaSa)[number]['nombre'];
 
-type Origen =
-  | { de: 'texto'; variable: ControladorSa }
-  | { de: 'entero'; variable: ControladorSa }
-  | { de: 'respuesta'; variable: RespuestaSa }
-  /** A multi-select answer: its texts joined by ","; loading also rebuilds the selection list. */
-  | { de: 'seleccion'; variable: MultiSa; lista: (typeof multiplesSa)[MultiSa] };
+type Origen = OrigenColumna<VariablesSa>;
 
 const t = (variable: ControladorSa): Origen => ({ de: 'texto', variable });
 const e = (variable: ControladorSa): Origen => ({ de: 'entero', variable });
@@ -116,11 +117,6 @@ export const origenColumnasSa: Readonly<
   bsa_Gag1_TieneAnimales: r('bsaGag1TieneAnimales'),
 };
 
-/** The counts the save turns from empty into "0": G-8, G-10 (domestic animals too) and G.ag. */
-export const conteosSa: readonly ControladorSa[] = Object.values(origenColumnasSa).flatMap((o) =>
-  o.de === 'entero' ? [o.variable] : [],
-);
-
 export const cultivoSinNombre = 'no escribió';
 
 /** The number fields of a crop row, in the order of their columns. */
@@ -171,8 +167,7 @@ export function quitarCultivoSa(v: VariablesSa, grupo: GrupoCultivo): void {
 
 /** A change of G.2 or G.11: the new selection, and the answer as its texts joined by ",". */
 export function cambiarSeleccionSa(v: VariablesSa, respuesta: MultiSa, nueva: readonly string[]) {
-  v[multiplesSa[respuesta]] = [...nueva];
-  v[respuesta] = unirSeleccion(nueva);
+  cambiarSeleccion(v, respuesta, multiplesSa[respuesta], nueva);
 }
 
 // The save.
@@ -186,7 +181,7 @@ export function llenarDefaultsSa(v: VariablesSa): void {
     if (grupo.cultivo.text === '') grupo.cultivo.text = cultivoSinNombre;
     for (const campo of numerosCultivo) if (grupo[campo].text === '') grupo[campo].text = '0';
   }
-  for (const conteo of conteosSa) if (v[conteo].text === '') v[conteo].text = '0';
+  llenarConteos(v, origenColumnasSa);
   if (v.bsaG11TiemposComidas === '') v.bsaG11TiemposComidas = 'Ninguno';
   if (v.bsaG2TipoPlanta === '') v.bsaG2TipoPlanta = 'No tiene plantas sembradas';
 }
@@ -196,27 +191,7 @@ export function construirBoletaSa(
   v: VariablesSa,
   claves: { id: number | null; codaleaSA: string; codaleaBUN: string },
 ): BoletaSaModelo {
-  const fila: FilaMapa = {
-    id: claves.id,
-    codaleaSA: claves.codaleaSA,
-    codaleaBUN: claves.codaleaBUN,
-  };
-  for (const [columna, origen] of Object.entries(origenColumnasSa)) {
-    fila[columna] = valorDe(v, columna, origen);
-  }
-  return BoletaSaModelo.fromJson(fila);
-}
-
-function valorDe(v: VariablesSa, columna: string, origen: Origen): ValorSql {
-  switch (origen.de) {
-    case 'texto':
-      return v[origen.variable].text;
-    case 'entero':
-      return parsearEntero(v[origen.variable].text, columna);
-    case 'respuesta':
-    case 'seleccion':
-      return v[origen.variable];
-  }
+  return BoletaSaModelo.fromJson({ ...claves, ...filaDesdeRespuestas(v, origenColumnasSa) });
 }
 
 /**
@@ -319,26 +294,7 @@ export function cargarBoletaSa(
       comoTexto(c.bsa_G9_QuintalesConsumoFamiliar),
     ]);
   }
-  const fila = registro.toJson();
-  for (const [columna, origen] of Object.entries(origenColumnasSa)) {
-    const valor = fila[columna];
-    switch (origen.de) {
-      case 'texto':
-      case 'entero':
-        v[origen.variable].text = comoTexto(valor);
-        break;
-      case 'respuesta':
-        v[origen.variable] = typeof valor === 'string' ? valor : null;
-        break;
-      case 'seleccion': {
-        const texto = comoTexto(valor);
-        v[origen.variable] = texto;
-        // A new list, so that the selection of the form shown before cannot leak into this one.
-        v[origen.lista] = separarSeleccion(texto);
-        break;
-      }
-    }
-  }
+  respuestasDesdeFila(v, origenColumnasSa, registro.toJson());
   v.idBoletaSa = registro.id ?? 0;
   v.codaleaSAEspecifica = registro.codaleaSA;
 }

@@ -1,9 +1,9 @@
 import { storefront } from 'ionicons/icons';
-import { useNotifier } from '../../providers/notifier';
 import { filtros } from '../../providers/filtros';
 import { variablesBoletaSfs as v } from '../../variables/variablesBoletaSfs';
 import { CampoSeleccionMultiple } from '../../widgets/CampoSeleccionMultiple';
-import { DropInput } from '../../widgets/DropInput';
+import { ItemsCondicionados } from '../../widgets/ItemsCondicionados';
+import { PreguntaLista } from '../../widgets/PreguntaLista';
 import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
 import { SeleccionMultiple } from '../../widgets/SeleccionMultiple';
@@ -12,28 +12,24 @@ import { cambiarSeleccionSfs } from './registroSFS';
 import './sfs.css';
 
 /**
- * The functional and health services form page of both screens. It redraws only when `FiltroSFS`
- * notifies (a gating choice); every control keeps its own answer, and a hidden block keeps its
- * answers in the variables.
+ * The functional and health services form page of both screens. Each item watches its own gate
+ * on `FiltroSFS`; every control keeps its own answer, and a hidden block keeps its answers in the
+ * variables.
  */
 export function CuerpoFormularioSFS({ variante }: { variante: VarianteSfs }) {
-  const filtro = useNotifier(filtros.sfs);
-
   const dibujar = (item: ItemSfs) => {
     switch (item.tipo) {
       case 'encabezado':
         return <h2 className="hogar-encabezado">{item.texto}</h2>;
       case 'lista':
         return (
-          <>
-            <p className="hogar-pregunta">{item.texto}</p>
-            <DropInput
-              clave={item.clave}
-              opciones={item.opciones}
-              valor={v[item.variable]}
-              etiquetaAccesible={item.texto}
-            />
-          </>
+          <PreguntaLista
+            clase="hogar-pregunta"
+            texto={item.texto}
+            clave={item.clave}
+            opciones={item.opciones}
+            valor={v[item.variable]}
+          />
         );
       case 'texto':
         return (
@@ -86,13 +82,12 @@ export function CuerpoFormularioSFS({ variante }: { variante: VarianteSfs }) {
 
   return (
     <div className="hogar-formulario" data-formulario="sfs">
-      {itemsFormularioSfs
-        .filter((item) => item.visible(filtro))
-        .map((item) => (
-          <div key={item.id} className="hogar-item" data-item={item.id}>
-            {dibujar(item)}
-          </div>
-        ))}
+      <ItemsCondicionados
+        items={itemsFormularioSfs}
+        filtro={filtros.sfs}
+        clase="hogar-item"
+        dibujar={dibujar}
+      />
     </div>
   );
 }

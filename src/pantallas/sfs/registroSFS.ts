@@ -1,12 +1,15 @@
-import type { FilaMapa, ValorSql } from '../../bd/baseDatos';
-import { separarSeleccion, unirSeleccion } from '../../funciones_globales/quitarComa';
+import {
+  cambiarSeleccion,
+  filaDesdeRespuestas,
+  respuestasDesdeFila,
+  type OrigenColumna,
+} from '../../funciones_globales/origenColumnas';
 import { BoletaSfsModelo, columnasBoletaSfs } from '../../modelos/BoletaSfsModelo';
 import type { FiltroSFS } from '../../providers/filtros';
 import {
   reiniciarVariablesBoletaSfs,
   type variablesBoletaSfs,
 } from '../../variables/variablesBoletaSfs';
-import { parsearEntero } from '../cf/registroCF';
 import type { ControladorSfs, RespuestaSfs, VarianteSfs } from './reglasSFS';
 
 // How the functional and health services answers become a "boletasfs" row and back: one table
@@ -18,20 +21,21 @@ type NombreColumna = (typeof columnasBoletaSfs)[number]['nombre'];
 
 type MultiSfs = 'bsfsD12HerramientaHogar' | 'bsfsD13ActivoAdquirido';
 
-type Origen =
-  /** The text of a typed answer. */
-  | { de: 'texto'; variable: ControladorSfs }
-  /** The digits of a count, as a whole number. */
-  | { de: 'entero'; variable: ControladorSfs }
-  /** A chosen option text. */
-  | { de: 'respuesta'; variable: RespuestaSfs }
-  /** A multi-select answer, with the selection it is joined from. */
-  | { de: 'multiple'; variable: MultiSfs };
+const seleccionDe = {
+  bsfsD12HerramientaHogar: 'herramientasHogarSeleccionados',
+  bsfsD13ActivoAdquirido: 'activosAdquiridosSeleccionados',
+} as const satisfies Record<MultiSfs, keyof VariablesSfs>;
+
+type Origen = OrigenColumna<VariablesSfs>;
 
 const t = (variable: ControladorSfs): Origen => ({ de: 'texto', variable });
 const e = (variable: ControladorSfs): Origen => ({ de: 'entero', variable });
 const r = (variable: RespuestaSfs): Origen => ({ de: 'respuesta', variable });
-const m = (variable: MultiSfs): Origen => ({ de: 'multiple', variable });
+const m = (variable: MultiSfs): Origen => ({
+  de: 'seleccion',
+  variable,
+  lista: seleccionDe[variable],
+});
 
 /** Every column but the row id and the two codes, which come from the screen. */
 export const origenColumnasSfs: Readonly<
@@ -66,19 +70,13 @@ export const origenColumnasSfs: Readonly<
   bsfs_Dag6_AccesoPotable: r('bsfsDag6AccesoPotable'),
 };
 
-const seleccionDe = {
-  bsfsD12HerramientaHogar: 'herramientasHogarSeleccionados',
-  bsfsD13ActivoAdquirido: 'activosAdquiridosSeleccionados',
-} as const satisfies Record<MultiSfs, keyof VariablesSfs>;
-
 /** A confirmed D.12 or D.13: the new selection, and the answer as its texts joined by ",". */
 export function cambiarSeleccionSfs(
   v: VariablesSfs,
   respuesta: MultiSfs,
   nueva: readonly string[],
 ) {
-  v[seleccionDe[respuesta]] = [...nueva];
-  v[respuesta] = unirSeleccion(nueva);
+  cambiarSeleccion(v, respuesta, seleccionDe[respuesta], nueva);
 }
 
 /** The save's defaults: an empty D.13, then an empty D.12, becomes "Ninguno". */
@@ -111,31 +109,8 @@ export function construirBoletaSfs(
   v: VariablesSfs,
   claves: { id: number | null; codaleaSFS: string; codaleaBUN: string },
 ): BoletaSfsModelo {
-  const fila: FilaMapa = {
-    id: claves.id,
-    codaleaSFS: claves.codaleaSFS,
-    codaleaBUN: claves.codaleaBUN,
-  };
-  for (const [columna, origen] of Object.entries(origenColumnasSfs)) {
-    fila[columna] = valorDe(v, columna, origen);
-  }
-  return BoletaSfsModelo.fromJson(fila);
+  return BoletaSfsModelo.fromJson({ ...claves, ...filaDesdeRespuestas(v, origenColumnasSfs) });
 }
-
-function valorDe(v: VariablesSfs, columna: string, origen: Origen): ValorSql {
-  switch (origen.de) {
-    case 'texto':
-      return v[origen.variable].text;
-    case 'entero':
-      return parsearEntero(v[origen.variable].text, columna);
-    case 'respuesta':
-    case 'multiple':
-      return v[origen.variable];
-  }
-}
-
-const comoTexto = (valor: ValorSql | undefined): string =>
-  valor === null || valor === undefined ? '' : String(valor);
 
 /**
  * Puts a stored row into the answer variables through the same table; the row id goes to
@@ -143,23 +118,7 @@ const comoTexto = (valor: ValorSql | undefined): string =>
  * from its own column, so that nothing of a unit opened before shows on this one.
  */
 export function cargarBoletaSfs(v: VariablesSfs, registro: BoletaSfsModelo): void {
-  const fila = registro.toJson();
-  for (const [columna, origen] of Object.entries(origenColumnasSfs)) {
-    const valor = fila[columna];
-    switch (origen.de) {
-      case 'texto':
-      case 'entero':
-        v[origen.variable].text = comoTexto(valor);
-        break;
-      case 'respuesta':
-        v[origen.variable] = typeof valor === 'string' ? valor : null;
-        break;
-      case 'multiple':
-        v[origen.variable] = comoTexto(valor);
-        v[seleccionDe[origen.variable]] = separarSeleccion(comoTexto(valor));
-        break;
-    }
-  }
+  respuestasDesdeFila(v, origenColumnasSfs, registro.toJson());
   v.idBoletaSFS = registro.id ?? 0;
 }
 

@@ -4,14 +4,14 @@ import {
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
-  IonLabel,
   IonSpinner,
 } from '@ionic/react';
-import { chevronBack, cloudUpload } from 'ionicons/icons';
+import { cloudUpload } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
 import { usePulsacionLarga } from '../../widgets/pulsacionLarga';
+import { ContenidoBoletaControl } from '../jerarquia/ContenidoBoletaControl';
 
 interface Props {
   /** Position among all live control sheets, complete or not, counted from 0. */
@@ -63,20 +63,11 @@ export function TarjetaPorSincronizar({
   }
   if (!completa) return null;
 
-  const fecha = (boleta.bc_A1_FechaHora ?? '').slice(0, 10);
-  const lote = boleta.bc_A16_NumeroLote ?? '';
   return (
     <div className="sinc-tarjeta-marco" data-tarjeta-boleta={codigo}>
       <IonItemSliding ref={deslizable} className="sinc-tarjeta">
         <IonItem lines="none" detail={false} {...pulsacionLarga}>
-          <span slot="start" className="sinc-numero">
-            {posicion + 1}
-          </span>
-          <IonLabel>
-            <div className="sinc-nombre">{boleta.bc_A5_NombreEntrevistado ?? ''}</div>
-            <div className="sinc-subtitulo">{`Fecha: ${fecha}\n${lote}`}</div>
-          </IonLabel>
-          <IonIcon slot="end" icon={chevronBack} aria-hidden="true" />
+          <ContenidoBoletaControl posicion={posicion} boleta={boleta} clase="sinc" />
         </IonItem>
         <IonItemOptions side="end">
           <IonItemOption
