@@ -250,3 +250,21 @@ test('una actualización que no encuentra la fila avisa en rojo y conserva las r
   await actualizar.getByRole('button', { name: 'Atrás' }).click();
   await expect(campo(actualizar, 'J.4 - Nombres')).toHaveValue('Anabel');
 });
+
+test('el atrás del sistema con el diálogo del año abierto lo cierra y deja el formulario', async ({
+  page,
+}) => {
+  await abrirHub(page);
+  await visible(page, 'GestionBoletas').getByRole('button', { name: 'Nuevo miembro' }).click();
+  const agregar = visible(page, 'AgregarBoletaCF');
+  await campo(agregar, 'J.4 - Nombres').fill('María');
+  await agregar.getByRole('button', { name: 'Seleccione año' }).click();
+  const dialogo = page.locator('ion-modal.cf-dialogo:not(.overlay-hidden)');
+  await expect(dialogo).toHaveCount(1);
+  await page.goBack();
+  await expect(dialogo).toHaveCount(0);
+  await expect(campo(agregar, 'J.4 - Nombres')).toHaveValue('María');
+  // The dialog left no entry behind: one more back closes the form.
+  await page.goBack();
+  await expect(visible(page, 'GestionBoletas')).toHaveCount(1);
+});

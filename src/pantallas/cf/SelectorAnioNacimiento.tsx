@@ -1,5 +1,6 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
+import { useCapaPila } from '../../navegacion/pila';
 import './cf.css';
 
 /**
@@ -15,6 +16,8 @@ export function SelectorAnioNacimiento(props: {
   const { primerAnio, ultimoAnio, seleccionado, alElegir } = props;
   const [abierto, setAbierto] = useState(false);
   const rejilla = useRef<HTMLDivElement>(null);
+  // While the dialog is open the system back closes it, not the form.
+  useCapaPila(abierto, () => setAbierto(false));
   const anios: number[] = [];
   for (let a = primerAnio; a <= ultimoAnio; a++) anios.push(a);
 
