@@ -14,6 +14,11 @@ export type RespuestaDe<V> = {
   [K in keyof V]-?: V[K] extends string | null ? (string extends V[K] ? K : never) : never;
 }[keyof V] &
   string;
+/** The answers of `V` held as a chosen option text, none while nothing was chosen. */
+export type OpcionElegidaDe<V> = {
+  [K in keyof V]-?: V[K] extends string | null ? (null extends V[K] ? K : never) : never;
+}[keyof V] &
+  string;
 /** The selection lists of `V`. */
 export type ListaDe<V> = ClavesDe<V, string[]>;
 

@@ -1,4 +1,4 @@
-import type { TextController } from '../../providers/textController';
+import type { ControladorDe, OpcionElegidaDe } from '../../funciones_globales/origenColumnas';
 import {
   bcfAg8RecibirAsistenciaMedicaLista,
   bcfJ10EtniaLista,
@@ -73,19 +73,11 @@ export type Condicion = (f: EstadoFiltroCf) => boolean;
 
 type VariablesCf = typeof variablesBoletaCf;
 
-/** The answers held as a chosen option text (none while nothing was chosen). */
-export type RespuestaCf = {
-  [K in keyof VariablesCf]: VariablesCf[K] extends string | null
-    ? null extends VariablesCf[K]
-      ? K
-      : never
-    : never;
-}[keyof VariablesCf];
+/** The answers held as a chosen option text. */
+export type RespuestaCf = OpcionElegidaDe<VariablesCf>;
 
 /** The typed answers. */
-export type ControladorCf = {
-  [K in keyof VariablesCf]: VariablesCf[K] extends TextController ? K : never;
-}[keyof VariablesCf];
+export type ControladorCf = ControladorDe<VariablesCf>;
 
 interface Base {
   /** Unique on the page: the question code, with a suffix for a second control of one question. */

@@ -6,6 +6,8 @@ import {
   llenarConteos,
   parsearEntero,
   respuestasDesdeFila,
+  type ControladorDe,
+  type OpcionElegidaDe,
   type OrigenColumna,
 } from '../../funciones_globales/origenColumnas';
 import { BoletaSaModelo, columnasBoletaSa } from '../../modelos/BoletaSaModelo';
@@ -22,18 +24,10 @@ export type VariablesSa = typeof variablesBoletaSa;
 export type VarianteSa = 'agregar' | 'actualizar';
 
 /** The answers held as a chosen option text. */
-export type RespuestaSa = {
-  [K in keyof VariablesSa]: VariablesSa[K] extends string | null
-    ? null extends VariablesSa[K]
-      ? K
-      : never
-    : never;
-}[keyof VariablesSa];
+export type RespuestaSa = OpcionElegidaDe<VariablesSa>;
 
 /** The typed answers. */
-export type ControladorSa = {
-  [K in keyof VariablesSa]: VariablesSa[K] extends TextController ? K : never;
-}[keyof VariablesSa];
+export type ControladorSa = ControladorDe<VariablesSa>;
 
 /** The two multi-select answers: the joined text that is saved, and its selection list. */
 export const multiplesSa = {

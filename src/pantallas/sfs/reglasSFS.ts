@@ -1,4 +1,4 @@
-import type { TextController } from '../../providers/textController';
+import type { ControladorDe, OpcionElegidaDe } from '../../funciones_globales/origenColumnas';
 import {
   bsfsD10EliminacionHecesOrinaLista,
   bsfsD11EliminacionBasuraLista,
@@ -40,18 +40,10 @@ type Condicion = (f: EstadoFiltroSfs) => boolean;
 type VariablesSfs = typeof variablesBoletaSfs;
 
 /** The answers held as a chosen option text. */
-export type RespuestaSfs = {
-  [K in keyof VariablesSfs]: VariablesSfs[K] extends string | null
-    ? null extends VariablesSfs[K]
-      ? K
-      : never
-    : never;
-}[keyof VariablesSfs];
+export type RespuestaSfs = OpcionElegidaDe<VariablesSfs>;
 
 /** The typed answers. */
-export type ControladorSfs = {
-  [K in keyof VariablesSfs]: VariablesSfs[K] extends TextController ? K : never;
-}[keyof VariablesSfs];
+export type ControladorSfs = ControladorDe<VariablesSfs>;
 
 interface Base {
   /** Unique on the page: the question code, " otro" for its free text. */
