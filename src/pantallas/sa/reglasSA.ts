@@ -227,7 +227,7 @@ export const itemsFormularioSa: readonly ItemSa[] = [
     bandera: 0,
     tipo: 'digitos',
     texto:
-      'G.ag2 - ¿Durante los últimos siete días, ¿Cuántos días, de cero a siete, los miembros de su hogar consumieron CEREALES como:  maíz, tortilla, arroz, pasta o fideo, pan, harinas, entre otros " (two spaces after "como:',
+      'G.ag2 - ¿Durante los últimos siete días, ¿Cuántos días, de cero a siete, los miembros de su hogar consumieron CEREALES como:  maíz, tortilla, arroz, pasta o fideo, pan, harinas, entre otros ',
     etiqueta: 'G.ag2',
     variable: 'bsaEag2AlimentacionCereales',
   },
