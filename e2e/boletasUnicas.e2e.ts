@@ -51,6 +51,33 @@ const sinClaves = (registro: Record<string, unknown>) =>
     Object.entries(registro).filter(([k]) => k !== 'id' && !k.startsWith('codalea')),
   );
 
+test('las siete boletas del hogar escriben sus preguntas al mismo tamaño', async ({ page }) => {
+  await abrirUnidades(page);
+  const tamanos = async (nombre: string) => {
+    await expect(pantalla(page, nombre)).toBeVisible();
+    return formulario(page)
+      .locator('.cu-pregunta, .hogar-pregunta, .cf-pregunta, .sa-pregunta')
+      .evaluateAll((ps) => [...new Set(ps.map((p) => getComputedStyle(p).fontSize))]);
+  };
+  for (const [etiqueta, nombre] of [
+    ['Migración', 'AgregarBoletaDM'],
+    ['Fecundidad y mortalidad', 'AgregarBoletaFM'],
+    ['Percepción de la Seguridad', 'AgregarBoletaPS'],
+    ['Agricultura y Seguridad alimentaria', 'AgregarBoletaSA'],
+    ['Servicios funcionales y de Salud', 'AgregarBoletaSFS'],
+    ['Discapacidad', 'AgregarBoletaDSC'],
+  ] as const) {
+    await abrirHub(page);
+    await mosaico(page, etiqueta).click();
+    expect(await tamanos(nombre), nombre).toEqual(['14px']);
+    // The add screen took the hub's place: back is the units list.
+    await page.goBack();
+  }
+  await abrirHub(page);
+  await pantalla(page, 'GestionBoletas').getByRole('button', { name: 'Nuevo miembro' }).click();
+  expect(await tamanos('AgregarBoletaCF')).toEqual(['14px']);
+});
+
 test('migración: de la unidad sin boleta a la guardada, actualizada y leída tras recargar', async ({
   page,
 }) => {

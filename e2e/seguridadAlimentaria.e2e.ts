@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   abrirApp,
   abrirPantalla,
@@ -26,6 +26,12 @@ const camposCultivo = (page: Page, n: number) =>
   filasCultivo(page).nth(n).locator('input:not(.cloned-input)');
 const pistas = (page: Page, n: number) =>
   camposCultivo(page, n).evaluateAll((campos) => campos.map((c) => c.getAttribute('placeholder')));
+/** The text as laid out: line breaks and runs of spaces only where the page shows them. */
+const textoVisto = (l: Locator) => l.evaluate((e: HTMLElement) => e.innerText);
+const ancho = async (l: Locator) => (await l.boundingBox())?.width ?? 0;
+const GRANOS = 'Granos (Maiz / frijol / sorgo / soya \n/ cafe / trigo)';
+const AROMATICAS =
+  'Aromaticas (chive / oregano \n/ menta / apio / cilantro / \nculantro y hierba buena)';
 
 interface Unidad {
   codaleaBDE: string;
@@ -96,6 +102,28 @@ test('una boleta nueva: cultivos numerados al agregarse, ayuda, tablas y un solo
   await expect(ayuda).toHaveCount(0);
 
   for (let i = 0; i < 3; i++) await boton(page, 'Agregar cultivo').click();
+  // Fractions of the 412-wide screen: the button and the box 0.9, a row's fields 0.6.
+  expect(await ancho(boton(page, 'Agregar cultivo'))).toBeCloseTo(0.9 * 412, 0);
+  expect(await ancho(activa(page).locator('.sa-cultivos-caja'))).toBeCloseTo(0.9 * 412, 0);
+  expect(await ancho(filasCultivo(page).first().locator('.sa-cultivo-vista'))).toBeCloseTo(
+    0.6 * 412,
+    0,
+  );
+  // Every field outlined in black, 1 wide, with corners of radius 10.
+  const bordes = await filasCultivo(page)
+    .first()
+    .locator('.input-outline-start')
+    .evaluateAll((es) =>
+      es.map((e) => {
+        const c = getComputedStyle(e);
+        return [c.borderTopColor, c.borderTopWidth, c.borderTopLeftRadius].join(' ');
+      }),
+    );
+  expect(bordes).toEqual(Array<string>(5).fill('rgb(0, 0, 0) 1px 10px'));
+  await expect(activa(page).locator('[data-item="G-9"] .sa-pregunta')).toHaveJSProperty(
+    'innerText',
+    'G-9  ¿Qué sembró y cuánto produjo durante el año pasado?',
+  );
   expect(await pistas(page, 0)).toEqual([
     'Cultivo 1',
     '# tareas 1',
@@ -294,30 +322,43 @@ test('un bloque oculto guarda lo que tenía: G.2 en el orden en que se marcó y 
   await elegir(page, 'g1', 'Si');
   await activa(page).locator('[data-item="G.2"] .seleccion-multiple').click();
   const dialogo = dialogoSeleccion(page);
+  // The two long options break where their texts do: in the dialog, the closed field, the review.
+  const linea = (texto: string) => dialogo.locator('ion-checkbox', { hasText: texto.slice(0, 8) });
+  expect(await textoVisto(linea(GRANOS))).toBe(GRANOS.replace(' \n', '\n'));
+  expect(await textoVisto(linea(AROMATICAS))).toBe(AROMATICAS.replaceAll(' \n', '\n'));
+  await linea(AROMATICAS).click();
+  await linea(GRANOS).click();
   for (const planta of ['Tomates', 'Papa', 'Yuca', 'Papa']) {
     await dialogo.locator('ion-checkbox', { hasText: exacto(planta) }).click();
   }
   await dialogo.getByRole('button', { name: 'OK' }).click();
   await expect(dialogo).toHaveCount(0);
-  await expect(activa(page).locator('[data-item="G.2"] .seleccion-multiple')).toHaveText(
-    'Tomates , Yuca',
+  expect(await textoVisto(activa(page).locator('[data-item="G.2"] .seleccion-multiple'))).toBe(
+    `${AROMATICAS} , ${GRANOS} , Tomates , Yuca`.replaceAll(' \n', '\n'),
   );
   await campo(page, 'Otro | tipo de plantas').fill('Achiote');
   await elegir(page, 'g1', 'No');
   await expect(activa(page).locator('[data-item="G.2"]')).toHaveCount(0);
-  // A day count keeps one digit.
+  // A day count keeps one digit; its question as written, two spaces and the closing one kept.
   await campo(page, 'G.ag2').fill('93');
+  expect(await textoVisto(activa(page).locator('[data-item="G.ag2"] .sa-pregunta'))).toBe(
+    'G.ag2 - ¿Durante los últimos siete días, ¿Cuántos días, de cero a siete, los miembros de su hogar consumieron CEREALES como:  maíz, tortilla, arroz, pasta o fideo, pan, harinas, entre otros ',
+  );
 
   await boton(page, 'Continuar').click();
-  await expect(
-    activa(page).getByText('G.2 - Qué tipo de plantas tiene en su huerto familiar: Tomates,Yuca'),
-  ).toBeVisible();
+  const revisionG2 = activa(page).getByText(
+    'G.2 - Qué tipo de plantas tiene en su huerto familiar:',
+  );
+  await expect(revisionG2).toBeVisible();
+  expect(await textoVisto(revisionG2)).toBe(
+    `G.2 - Qué tipo de plantas tiene en su huerto familiar: ${AROMATICAS},${GRANOS},Tomates,Yuca`,
+  );
   await boton(page, 'Guardar Boleta').click();
   await expect(aviso(page)).toHaveText('Boleta Seguridad Alimentaria guardada exitosamente!!');
   const [sa] = await boletas(page, u.codaleaBUN);
   expect(sa).toMatchObject({
     bsa_G1_TieneHuertoFamiliar: 'No',
-    bsa_G2_TipoPlanta: 'Tomates,Yuca',
+    bsa_G2_TipoPlanta: `${AROMATICAS},${GRANOS},Tomates,Yuca`,
     bsa_G2_OtroTipoPlanta: 'Achiote',
     bsa_Eag2_AlimentacionCereales: 9,
   });

@@ -98,6 +98,12 @@ test('SFS: se rehúsa sin D.2, guarda D.12 en el orden elegido y se actualiza si
 
   // D.12: the order of the ticks; "CANCELAR" keeps what was confirmed.
   await expect(item(page, 'D.12').getByText('Seleccione las que apliquen...')).toBeVisible();
+  // The dialog's title is the field's prompt, at the same size 14.
+  await item(page, 'D.12').locator('.seleccion-multiple').click();
+  const titulo = dialogoSeleccion(page).locator('.dialogo-seleccion-titulo');
+  await expect(titulo).toHaveText('Seleccione las que apliquen...');
+  await expect(titulo).toHaveCSS('font-size', '14px');
+  await dialogoSeleccion(page).getByRole('button', { name: 'CANCELAR' }).click();
   await marcar(page, 'D.12', ['Refrigerador', 'Televisor'], 'OK');
   await expect(chips(page, 'D.12')).toHaveText(['Refrigerador', 'Televisor']);
   await marcar(page, 'D.12', ['Refrigerador', 'Carro'], 'CANCELAR');

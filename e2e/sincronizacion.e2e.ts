@@ -69,6 +69,21 @@ const tarjeta = (page: Page, codigo: string) =>
   activa(page).locator(`[data-tarjeta-boleta="${codigo}"]`);
 const pestana = (page: Page, nombre: string) =>
   activa(page).locator('ion-tab-button').filter({ hasText: nombre });
+const OCRE = 'rgb(215, 154, 73)';
+const GRIS_OSCURO = 'rgb(85, 80, 84)';
+/** The colour of each tab's icon and label, in tab order. */
+const coloresPestanas = (page: Page) =>
+  activa(page)
+    .locator('ion-tab-button')
+    .evaluateAll((botones) =>
+      botones.map((b) => {
+        const color = (sel: string) => {
+          const e = b.querySelector(sel);
+          return e ? getComputedStyle(e).color : null;
+        };
+        return { icono: color('ion-icon'), etiqueta: color('ion-label') };
+      }),
+    );
 
 /** Swipes the card, presses its action and confirms the dialog. */
 async function sincronizar(page: Page, codigo: string) {
@@ -108,6 +123,8 @@ test.describe('login', () => {
     const login = pantalla(page, 'Login');
     const usuario = login.getByRole('textbox', { name: 'Usuario' });
     const contrasena = login.locator('input[type="password"]');
+    const caja = await boton(page, 'Ingresar').boundingBox();
+    expect([caja?.width, caja?.height]).toEqual([180, 30]);
     await usuario.fill('encuestador');
     await contrasena.fill('otra');
     await boton(page, 'Ingresar').click();
@@ -147,7 +164,26 @@ test.describe('pestañas', () => {
     await abrirApp(page);
     await entrar(page);
     await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible();
+    expect(await coloresPestanas(page)).toEqual([
+      { icono: OCRE, etiqueta: OCRE },
+      { icono: GRIS_OSCURO, etiqueta: GRIS_OSCURO },
+    ]);
+    // While the list is on its way, its spinner sits in the middle of the tab.
+    servidor.fijarRetraso(1500);
     await pestana(page, 'Sincronizadas').click();
+    const spinner = activa(page).locator('[data-pantalla="Sincronizadas"] ion-spinner');
+    await expect(spinner).toBeVisible();
+    const [caja, tab] = await Promise.all([
+      spinner.boundingBox(),
+      activa(page).locator('[data-pantalla="Sincronizadas"]').boundingBox(),
+    ]);
+    if (!caja || !tab) throw new Error('sin cajas');
+    expect(Math.abs(caja.y + caja.height / 2 - (tab.y + tab.height / 2))).toBeLessThan(2);
+    expect(Math.abs(caja.x + caja.width / 2 - (tab.x + tab.width / 2))).toBeLessThan(2);
+    expect(await coloresPestanas(page)).toEqual([
+      { icono: GRIS_OSCURO, etiqueta: GRIS_OSCURO },
+      { icono: OCRE, etiqueta: OCRE },
+    ]);
     await expect(
       activa(page).getByText('Este usuario no tiene boletas sincronizadas aún!!'),
     ).toBeVisible();
