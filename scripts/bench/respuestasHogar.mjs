@@ -176,6 +176,10 @@ export default async function respuestasHogar({ navegador, base, movil }) {
       `lista desplegable: toque → opciones tocables a ${ralentizacion}× CPU (mediana de ${aperturas.length})`,
       mediana(aperturas),
     );
+    const duraciones = [...porPaso.keys()]
+      .map((paso) => `${paso} ${r.duracion(paso).toFixed(0)}`)
+      .join(', ');
+    console.log(`  duración de cada paso a ${ralentizacion}× (ms): ${duraciones}`);
     cifra(`J.9 año: toque → años tocables a ${ralentizacion}× CPU`, r.anioMs);
     cifra(`J.9 año: paso entero a ${ralentizacion}× CPU`, r.duracion('J.9 año 1990'));
     cifra(
