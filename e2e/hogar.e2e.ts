@@ -268,3 +268,29 @@ test('el atrás del sistema con el diálogo del año abierto lo cierra y deja el
   await page.goBack();
   await expect(visible(page, 'GestionBoletas')).toHaveCount(1);
 });
+
+test('cada límite de edad del formulario: el año que da esa edad muestra su pregunta y el siguiente la quita', async ({
+  page,
+}) => {
+  await abrirHub(page);
+  await visible(page, 'GestionBoletas').getByRole('button', { name: 'Nuevo miembro' }).click();
+  const agregar = visible(page, 'AgregarBoletaCF');
+  const esteAnio = new Date().getFullYear();
+  const pregunta = (item: string) => agregar.locator(`[data-item="${item}"]`);
+  // J.16 needs "Si" in J.14, shown from 6.
+  await elegirAnio(page, agregar, String(esteAnio - 6));
+  await elegir(page, agregar, 'j14', 'Si');
+  // [age at the bound, the question it shows, the age one year off the bound's other side]
+  for (const [edad, item, fuera] of [
+    [6, 'J.13', 5],
+    [11, 'J.19', 10],
+    [12, 'J.16', 13],
+    [18, 'J.ag7', 17],
+    [60, 'J.ag3', 59],
+  ] as const) {
+    await elegirAnio(page, agregar, String(esteAnio - edad));
+    await expect(pregunta(item), `${item} a los ${edad}`).toHaveCount(1);
+    await elegirAnio(page, agregar, String(esteAnio - fuera));
+    await expect(pregunta(item), `${item} a los ${fuera}`).toHaveCount(0);
+  }
+});

@@ -194,3 +194,50 @@ test.describe('exportar la base de datos', () => {
     await expect(pantalla(page, 'ExportarBD')).toBeVisible();
   });
 });
+
+test.describe('almacenamiento persistente', () => {
+  const AVISO = 'El navegador puede borrar estos datos: haga copias con "Exportar base de datos".';
+
+  /** The browser's answers to the start's request, and how many times it was asked. */
+  async function fijarPersistencia(page: Page, concede: boolean) {
+    await page.addInitScript((c) => {
+      const pedidos = { n: 0 };
+      Object.assign(window, { __pedidosPersistencia: pedidos });
+      navigator.storage.persisted = () => Promise.resolve(false);
+      navigator.storage.persist = () => {
+        pedidos.n++;
+        return Promise.resolve(c);
+      };
+    }, concede);
+  }
+  const pedidos = (page: Page) =>
+    page.evaluate(
+      () => (window as unknown as { __pedidosPersistencia: { n: number } }).__pedidosPersistencia.n,
+    );
+
+  test('negado: el inicio lo dice una vez, en una línea junto a exportar, y no en el arranque siguiente', async ({
+    page,
+  }) => {
+    await fijarPersistencia(page, false);
+    await abrirConInicio(page);
+    await expect(page.getByText(AVISO)).toBeVisible();
+    expect(await pedidos(page)).toBe(1);
+    // Back from another screen in the same start, the line is still there.
+    await page.getByRole('button', { name: 'Exportar base de datos' }).click();
+    await expect(pantalla(page, 'ExportarBD')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText(AVISO)).toBeVisible();
+    await page.reload();
+    await expect(pantalla(page, 'HomePage')).toHaveAttribute('data-aviso-persistencia', 'false');
+    expect(await pedidos(page)).toBe(1);
+    await expect(page.getByText(AVISO)).toHaveCount(0);
+  });
+
+  test('concedido: nada que decir', async ({ page }) => {
+    await fijarPersistencia(page, true);
+    await abrirConInicio(page);
+    await expect(pantalla(page, 'HomePage')).toHaveAttribute('data-aviso-persistencia', 'false');
+    expect(await pedidos(page)).toBe(1);
+    await expect(page.getByText(AVISO)).toHaveCount(0);
+  });
+});

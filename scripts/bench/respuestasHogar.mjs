@@ -79,9 +79,12 @@ async function correrGuion(navegador, base, movil, ralentizacion) {
 
   const pasos = [];
   const aperturas = [];
+  const ahora = () => pagina.evaluate(() => performance.now());
   const paso = async (nombre, accion) => {
-    pasos.push({ nombre, inicio: await pagina.evaluate(() => performance.now()) });
+    const p = { nombre, inicio: await ahora(), fin: 0 };
+    pasos.push(p);
     await accion();
+    p.fin = await ahora();
   };
   const elegir = async (clave, texto) => {
     await pagina.evaluate(armarMedidaDesplegable, [texto, OPCIONES]);
@@ -107,8 +110,16 @@ async function correrGuion(navegador, base, movil, ralentizacion) {
     forma.getByRole('textbox', { name: 'J.5 - Apellidos', exact: true }).pressSequentially('Paz'),
   );
   await paso('J.7 sexo', () => elegir('j7', 'Mujer'));
+  let anioMs = 0;
   await paso('J.9 año 1990', async () => {
+    // A new member starts on this year: the dialog opens scrolled to it.
+    const esteAnio = String(new Date().getFullYear());
+    await pagina.evaluate(armarMedidaDesplegable, [esteAnio, 'ion-modal.cf-dialogo .cf-anio']);
     await forma.getByRole('button', { name: 'Seleccione año' }).tap();
+    await pagina.waitForFunction(() => window.__desplegableMs !== undefined, null, {
+      timeout: 10_000,
+    });
+    anioMs = await pagina.evaluate(() => window.__desplegableMs);
     await pagina
       .locator('ion-modal.cf-dialogo:not(.overlay-hidden)')
       .getByRole('button', { name: '1990', exact: true })
@@ -141,12 +152,19 @@ async function correrGuion(navegador, base, movil, ralentizacion) {
   }
   let peor = { ms: 0, paso: '-' };
   for (const [paso, ms] of porPaso) if (ms > peor.ms) peor = { ms, paso };
-  return { peor, porPaso, aperturas };
+  const duracion = (nombre) => {
+    const p = pasos.find((x) => x.nombre === nombre);
+    return p ? p.fin - p.inicio : 0;
+  };
+  const guionMs = pasos[pasos.length - 1].fin - pasos[0].inicio;
+  const desplegables = ['J.7 sexo', 'J.14', 'J.20', 'J.25', 'J.37'];
+  return { peor, porPaso, aperturas, anioMs, guionMs, duracion, desplegables };
 }
 
 export default async function respuestasHogar({ navegador, base, movil }) {
   for (const ralentizacion of [1, 4]) {
-    const { peor, porPaso, aperturas } = await correrGuion(navegador, base, movil, ralentizacion);
+    const r = await correrGuion(navegador, base, movil, ralentizacion);
+    const { peor, porPaso, aperturas } = r;
     cifra(
       `respuestas de un miembro: interacción más lenta a ${ralentizacion}× CPU (${peor.paso})`,
       peor.ms,
@@ -158,5 +176,16 @@ export default async function respuestasHogar({ navegador, base, movil }) {
       `lista desplegable: toque → opciones tocables a ${ralentizacion}× CPU (mediana de ${aperturas.length})`,
       mediana(aperturas),
     );
+    const duraciones = [...porPaso.keys()]
+      .map((paso) => `${paso} ${r.duracion(paso).toFixed(0)}`)
+      .join(', ');
+    console.log(`  duración de cada paso a ${ralentizacion}× (ms): ${duraciones}`);
+    cifra(`J.9 año: toque → años tocables a ${ralentizacion}× CPU`, r.anioMs);
+    cifra(`J.9 año: paso entero a ${ralentizacion}× CPU`, r.duracion('J.9 año 1990'));
+    cifra(
+      `pasos de lista desplegable: paso entero a ${ralentizacion}× CPU (mediana de ${r.desplegables.length})`,
+      mediana(r.desplegables.map(r.duracion)),
+    );
+    cifra(`guion de respuestas entero a ${ralentizacion}× CPU`, r.guionMs);
   }
 }

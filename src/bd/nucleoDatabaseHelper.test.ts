@@ -65,12 +65,12 @@ afterEach(() => {
 });
 
 describe('apertura de kem.db', () => {
-  it('la primera apertura imprime la ruta, crea las tablas y guarda la versión 2', async () => {
+  it('la primera apertura crea las tablas y guarda la versión 2, sin imprimir nada', async () => {
     const helper = new HelperObservado(
       await crearMotorDePrueba({ directorio: temporal.directorio }),
     );
     const db = await helper.database;
-    expect(consola).toHaveBeenCalledWith(temporal.archivo);
+    expect(consola).not.toHaveBeenCalled();
     expect(helper.creaciones).toBe(1);
     expect(await versionDe(db)).toBe(2);
     expect(await tablasDe(db)).toHaveLength(17); // sixteen plus SQLite's own sqlite_sequence
@@ -97,10 +97,6 @@ describe('apertura de kem.db', () => {
     const [a, b] = await Promise.all([helper.database, helper.database]);
     expect(a).toBe(b);
     expect(helper.creaciones).toBe(1);
-    // Each call looked the path up itself.
-    expect(
-      consola.mock.calls.filter((llamada: unknown[]) => llamada[0] === '/memoria/kem.db'),
-    ).toHaveLength(2);
     expect(await helper.database).toBe(a);
   });
 

@@ -48,7 +48,6 @@ export class NucleoDatabaseHelper {
   async _initDatabase(): Promise<BaseDatos> {
     const motor = this.motorActivo;
     const ruta = unirRuta(await motor.directorioDocumentos(), NOMBRE_ARCHIVO);
-    console.log(ruta);
     return abrirBaseDatos(motor, ruta, {
       version: VERSION_ESQUEMA,
       alCrear: (db, version) => this._onCreate(db, version),

@@ -20,3 +20,19 @@ export async function leerShowHome(): Promise<boolean> {
 export async function guardarShowHome(valor: boolean): Promise<void> {
   await Preferences.set({ key: CLAVE_SHOW_HOME, value: JSON.stringify(valor) });
 }
+
+const CLAVE_AVISO_PERSISTENCIA = 'avisoPersistenciaMostrado';
+
+/** Whether the home menu already said that the browser may clear the data. */
+export async function leerAvisoPersistenciaMostrado(): Promise<boolean> {
+  try {
+    const { value } = await Preferences.get({ key: CLAVE_AVISO_PERSISTENCIA });
+    return value !== null && JSON.parse(value) === true;
+  } catch {
+    return false;
+  }
+}
+
+export async function guardarAvisoPersistenciaMostrado(): Promise<void> {
+  await Preferences.set({ key: CLAVE_AVISO_PERSISTENCIA, value: JSON.stringify(true) });
+}

@@ -20,7 +20,7 @@ import { SeleccionMultiple } from '../../widgets/SeleccionMultiple';
 import { rutaActivo } from '../inicio/activos';
 import { CampoSoloLectura } from '../../widgets/CampoSoloLectura';
 import { ListaOficios } from './ListaOficios';
-import { cambiarSeleccionCf, type VarianteCf } from './registroCF';
+import { cambiarSeleccionCf, edadDesdeAnio, type VarianteCf } from './registroCF';
 import { itemsFormularioCf, type ItemCf } from './reglasCF';
 import { SelectorAnioNacimiento } from './SelectorAnioNacimiento';
 import './cf.css';
@@ -178,7 +178,7 @@ function ControlPreguntaCf({ item, variante, anioInicial, abrirAyuda }: PropsPre
                 setAnioSeleccionado(anio);
                 v.bcfJ9FechaNacimiento = String(anio);
               });
-              filtros.cf.cambiarEstadoFiltroEdad(anioActual - anio);
+              filtros.cf.cambiarEstadoFiltroEdad(edadDesdeAnio(String(anio), anioActual));
             }}
           />
           {v.bcfJ9FechaNacimiento !== '' ? (

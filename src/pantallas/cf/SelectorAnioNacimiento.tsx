@@ -1,7 +1,20 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useCapaPila } from '../../navegacion/pila';
+import { entradaModal, salidaModal } from '../../widgets/animacionesRapidas';
 import './cf.css';
+
+/** Centres the chosen year in the grid before the next frame is drawn (the dialog is still hidden). */
+function centrarElegido(rejilla: HTMLElement | null): void {
+  if (!rejilla) return;
+  requestAnimationFrame(() => {
+    const elegido = rejilla.querySelector('[aria-pressed="true"]');
+    if (!elegido) return;
+    const caja = rejilla.getBoundingClientRect();
+    const anio = elegido.getBoundingClientRect();
+    rejilla.scrollTop += anio.top - caja.top - (rejilla.clientHeight - anio.height) / 2;
+  });
+}
 
 /**
  * J.9: the "Seleccione año" button and its dialog of years from `primerAnio` to this year. The
@@ -29,11 +42,12 @@ export function SelectorAnioNacimiento(props: {
       <IonModal
         isOpen={abierto}
         className="cf-dialogo"
-        onDidPresent={() => {
-          rejilla.current
-            ?.querySelector('[aria-pressed="true"]')
-            ?.scrollIntoView({ block: 'center' });
-        }}
+        enterAnimation={entradaModal}
+        leaveAnimation={salidaModal}
+        // The 121 years stay drawn between openings, and the chosen one is centred before the
+        // dialog slides in: the years can be tapped as soon as it is on screen.
+        keepContentsMounted
+        onWillPresent={() => centrarElegido(rejilla.current)}
         onDidDismiss={() => setAbierto(false)}
       >
         <div

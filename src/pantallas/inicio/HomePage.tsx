@@ -1,10 +1,12 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cloudUploadOutline, informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { usePila } from '../../navegacion/pila';
 import { guardarShowHome } from '../../plataforma/preferencias';
 import { BoletaControl } from '../jerarquia/BoletaControl';
 import { Login } from '../login/Login';
 import { rutaActivo } from './activos';
+import { avisoPersistenciaDeEstaSesion, textoAvisoPersistencia } from './avisoPersistencia';
 import { ExportarBD } from './ExportarBD';
 import { OnboardingPage } from './OnboardingPage';
 import { TarjetaMenu } from './TarjetaMenu';
@@ -18,6 +20,14 @@ export function HomePage() {
   const { push, replace } = usePila();
   const tamano = useTamanoPantalla();
   const { height: alto } = tamano;
+  const [avisarPersistencia, setAvisarPersistencia] = useState<boolean | null>(null);
+  useEffect(() => {
+    let vigente = true;
+    void avisoPersistenciaDeEstaSesion().then((avisar) => vigente && setAvisarPersistencia(avisar));
+    return () => {
+      vigente = false;
+    };
+  }, []);
 
   const verInstrucciones = async () => {
     try {
@@ -31,7 +41,11 @@ export function HomePage() {
   };
 
   return (
-    <IonPage data-pantalla="HomePage">
+    <IonPage
+      data-pantalla="HomePage"
+      // Once decided, for the browser suite: whether this start says the data may be cleared.
+      data-aviso-persistencia={avisarPersistencia === null ? undefined : String(avisarPersistencia)}
+    >
       <IonContent className="home-page" scrollY={false}>
         <div className="home-columna" style={{ height: alto }}>
           <div className="home-instrucciones" style={{ height: alto * 0.07 }}>
@@ -70,6 +84,9 @@ export function HomePage() {
             />
           </button>
           <div className="home-exportar">
+            {avisarPersistencia === true && (
+              <p className="home-aviso-persistencia">{textoAvisoPersistencia}</p>
+            )}
             <span>Exportar base de datos</span>
             <IonButton
               color="secondary"

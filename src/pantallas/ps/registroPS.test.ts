@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { crearDatabaseHelperDePrueba } from '../../../tests/bdPrueba';
 import { columnasBoletaPs } from '../../modelos/BoletaPsModelo';
 import { FiltroPS } from '../../providers/filtros';
+import { amenazaTabla } from '../../tablas/amenazaTabla';
 import {
   bpsE5SeguridadBarrioColoniaLista,
   reiniciarVariablesBoletaPs,
@@ -99,6 +100,22 @@ describe('la boleta de percepción de la seguridad como fila', () => {
       expect(v.idBoletaPS).toBe(registro.id);
     },
   );
+});
+
+describe('la tabla de amenazas E-7', () => {
+  it('son cinco celdas de un dígito, cada una con la respuesta de su amenaza', () => {
+    const celdas = amenazaTabla.filas.flatMap((f) => f.celdas);
+    expect(celdas.map((c) => c.longitudMaxima)).toEqual([1, 1, 1, 1, 1]);
+    const respuestas = [
+      v.bpsE7PrincipalAmenazaSequias,
+      v.bpsE7PrincipalAmenazaInundaciones,
+      v.bpsE7PrincipalAmenazaDeslizamientos,
+      v.bpsE7PrincipalAmenazaIncendiosForestales,
+      v.bpsE7PrincipalAmenazaSismos,
+    ];
+    // The very objects, in order: toEqual would take two empty controllers for one another.
+    expect(celdas.every((c, i) => c.controller === respuestas[i])).toBe(true);
+  });
 });
 
 describe('las banderas de percepción de la seguridad', () => {

@@ -1,6 +1,6 @@
 import { IonAlert } from '@ionic/react';
 import { useRef } from 'react';
-import { usePila } from '../../navegacion/pila';
+import { useCapaPila, usePila } from '../../navegacion/pila';
 import { EdificacionesSinc } from './EdificacionesSinc';
 import '../jerarquia/edificacionesUnidades.css';
 import './reenvio.css';
@@ -16,11 +16,12 @@ export interface BoletaIndividual {
 
 /**
  * The warning before the single re-sends of a pending control sheet: "Avanzar" closes it and opens
- * the sheet's buildings; "Cancelar" or a tap outside only closes it.
+ * the sheet's buildings; "Cancelar", a tap outside or the system back only closes it.
  */
 export function DialogoIndividual(props: { boleta: BoletaIndividual | null; alCerrar(): void }) {
   const { boleta, alCerrar } = props;
   const { push } = usePila();
+  useCapaPila(boleta !== null, alCerrar);
   // A second tap on "Avanzar" while the dialog fades out opens nothing more.
   const avanzado = useRef(false);
   return (

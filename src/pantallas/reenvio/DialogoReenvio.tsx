@@ -1,4 +1,5 @@
 import { IonAlert } from '@ionic/react';
+import { useCapaPila } from '../../navegacion/pila';
 import '../jerarquia/edificacionesUnidades.css';
 import './reenvio.css';
 
@@ -8,10 +9,11 @@ export const textoDialogoReenvio =
 /**
  * "Sincronizar?" over the screen that asked for it. "Sincronizar" starts the re-send and leaves
  * the dialog open, so the record can be sent again once its answer has come; "Cancelar" or a tap
- * outside closes it.
+ * outside closes it, and so does the system back, which leaves the screen under it.
  */
 export function DialogoReenvio(props: { reenvio: (() => void) | null; alCerrar(): void }) {
   const { reenvio, alCerrar } = props;
+  useCapaPila(reenvio !== null, alCerrar);
   return (
     <IonAlert
       isOpen={reenvio !== null}

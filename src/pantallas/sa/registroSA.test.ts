@@ -191,7 +191,22 @@ describe('la boleta guardada que abre el centro de la unidad', () => {
     expect(await prepararBoletaSaGuardada(h, claves.codaleaBUN)).toBe(guardada.codaleaSA);
     expect(v.inputsArray.map((g) => g.numero)).toEqual([1, 2, 3]);
     expect(v.controladoresCultivosArray.map((c) => c.text)).toEqual(['Maíz', 'Frijol', 'Café']);
-    expect(v.controladoresTareasArray.map((c) => c.text)).toEqual(['10', '11', '12']);
+    // Every field of a row holds its own value, so no two of them can trade places unseen.
+    expect(
+      v.inputsArray.map((g) => [
+        g.cultivo.text,
+        g.tareas.text,
+        g.quintalesProducidos.text,
+        g.quintalesVendidos.text,
+        g.quintalesComidos.text,
+      ]),
+    ).toEqual([
+      ['Maíz', '10', '20', '30', '40'],
+      ['Frijol', '11', '21', '31', '41'],
+      ['Café', '12', '22', '32', '42'],
+    ]);
+    expect(v.controladoresQuintalesVendidosArray.map((c) => c.text)).toEqual(['30', '31', '32']);
+    expect(v.controladoresQuintalesComidosArray.map((c) => c.text)).toEqual(['40', '41', '42']);
     expect(agregarCultivoSa(v).numero).toBe(4);
     expect(await prepararBoletaSaGuardada(h, 'OTRA')).toBeNull();
   });
@@ -258,9 +273,9 @@ function fila(codaleaSA: string, nombre: string, i: number) {
     codaleaSA,
     bsa_G9_Cultivo: nombre,
     bsa_G9_NumeroTareas: 10 + i,
-    bsa_G9_QuintalesProducidos: 1,
-    bsa_G9_QuintalesVendidos: 0,
-    bsa_G9_QuintalesConsumoFamiliar: 1,
+    bsa_G9_QuintalesProducidos: 20 + i,
+    bsa_G9_QuintalesVendidos: 30 + i,
+    bsa_G9_QuintalesConsumoFamiliar: 40 + i,
   };
 }
 
@@ -363,6 +378,14 @@ describe('la página como datos', () => {
       'G.ag15 - ¿Su familia consumió huevos como plato principal el día de ayer?: No ',
     );
     expect(lineas.some((l) => l.includes('Maíz'))).toBe(false);
+  });
+
+  it('cada columna sale de la respuesta de su nombre sin guiones bajos (G.16 aparte)', () => {
+    // A round trip cannot see two columns swapped both ways; the naming rule can.
+    for (const [columna, origen] of Object.entries(origenColumnasSa)) {
+      const nombre = columna === 'bsa_G16_PNAE' ? 'bsaG16Pnae' : columna.replaceAll('_', '');
+      expect([columna, origen.variable]).toEqual([columna, nombre]);
+    }
   });
 
   it('el origen de columnas cubre la tabla entera, salvo id y los dos códigos', () => {

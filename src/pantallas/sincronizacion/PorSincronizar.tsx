@@ -10,6 +10,7 @@ import { useEffect, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
+import { useCapaPila } from '../../navegacion/pila';
 import { useNotifier } from '../../providers/notifier';
 import { servicioSincronizacion } from '../../requests/servicioSincronizacion';
 import { esperaRefresco, esperar } from '../../widgets/listas';
@@ -45,6 +46,8 @@ export function PorSincronizar() {
   const [boletas, setBoletas] = useState<BoletaControlModelo[] | null>(null);
   const [porSubir, setPorSubir] = useState<BoletaControlModelo | null>(null);
   const [individual, setIndividual] = useState<BoletaIndividual | null>(null);
+  // The system back closes the upload dialog, not the screen.
+  useCapaPila(porSubir !== null, () => setPorSubir(null));
 
   // Read again on opening, after a pull and whenever a run ends.
   useEffect(() => {
