@@ -1,14 +1,9 @@
 // A record sent again on its own counts as accepted for its sheet's next whole upload.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import type { DatabaseHelper } from '../src/bd/DatabaseHelper';
-import * as memoria from '../src/bd/operacionesAceptados';
 import { reenviar } from '../src/pantallas/reenvio/reenvios';
-import { claveAceptado, type TipoRegistro } from '../src/requests/aceptados';
-import {
-  subirBoletaCompleta,
-  type DependenciasSubida,
-  type MemoriaAceptados,
-} from '../src/requests/subidaCompleta';
+import { memoriaDe } from '../src/requests/aceptados';
+import { subirBoletaCompleta, type DependenciasSubida } from '../src/requests/subidaCompleta';
 import { crearDatabaseHelperDePrueba } from './bdPrueba';
 import { cuestionariosHogar, edificacion, hoja, miembro, unidad } from './registrosFabrica';
 import { iniciarServidorCenso, type ServidorCenso } from './servidor-censo/servidor';
@@ -29,20 +24,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const aceptados: MemoriaAceptados = {
-  registrosAceptados: (c) => memoria.registrosAceptados(h, c),
-  marcarAceptados: (c, registros) =>
-    memoria.marcarVarios(
-      h,
-      c,
-      registros.map((r) => claveAceptado(r.tipo, r.codigo)),
-    ),
-  olvidarAceptados: (c) => memoria.olvidarAceptados(h, c),
-};
-
 const subida = (): DependenciasSubida => ({
   db: h,
-  aceptados,
+  aceptados: memoriaDe(h),
   avisar: () => undefined,
   opciones: { url: servidor.url, tiempoLimiteMs: 1000 },
 });
@@ -66,8 +50,7 @@ it('after a refused questionnaire is sent again on its own, the next whole uploa
     codaleaPrincipal: control.codaleaPrincipal,
     servicios: {
       db: h,
-      marcarAceptado: (c: string, tipo: TipoRegistro, codigo: string) =>
-        memoria.marcarAceptado(h, c, claveAceptado(tipo, codigo)),
+      memoria: memoriaDe(h),
       avisar: () => undefined,
       peticion: { url: servidor.url, tiempoLimiteMs: 1000 },
     },
@@ -79,6 +62,7 @@ it('after a refused questionnaire is sent again on its own, the next whole uploa
     subida: true,
     enviados: 0,
     noAceptados: 0,
+    rechazadosOtraVez: 0,
   });
   expect(servidor.peticiones.slice(antes)).toEqual([]);
   expect((await h.boletaControl(control.codaleaPrincipal))[0]?.borrado).toBe(1);

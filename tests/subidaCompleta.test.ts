@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DatabaseHelper } from '../src/bd/DatabaseHelper';
 import * as memoria from '../src/bd/operacionesAceptados';
+import { memoriaDe } from '../src/requests/aceptados';
 import type { ColorMensaje, DuracionMensaje } from '../src/funciones_globales/mostrarMensaje';
 import { servicioSincronizacion } from '../src/requests/servicioSincronizacion';
 import {
@@ -43,16 +44,7 @@ beforeEach(async () => {
 function dependencias(url = servidor.url): DependenciasSubida {
   return {
     db: h,
-    aceptados: {
-      registrosAceptados: (c) => memoria.registrosAceptados(h, c),
-      marcarAceptados: (c, registros) =>
-        memoria.marcarVarios(
-          h,
-          c,
-          registros.map((r) => `${r.tipo}:${r.codigo}`),
-        ),
-      olvidarAceptados: (c) => memoria.olvidarAceptados(h, c),
-    },
+    aceptados: memoriaDe(h),
     avisar: (texto, color, duracion) => avisos.push({ texto, color, duracion }),
     alAvanzar: (r, t) => avances.push([r, t]),
     opciones: { url, tiempoLimiteMs: 1000 },
@@ -141,7 +133,7 @@ describe('subida de una boleta completa', () => {
       expect(p.pares?.[0]).toEqual(['action', p.accion]);
       expect(p.pares?.length, String(p.accion)).toBe(1 + pares[String(p.accion)]);
     }
-    expect(resumen).toEqual({ subida: true, enviados: acciones.length, noAceptados: 0 });
+    expect(resumen).toEqual({ subida: true, enviados: acciones.length, noAceptados: 0, rechazadosOtraVez: 0 });
     expect(avisos).toEqual([{ texto: TEXTO_EXITO, color: 'green', duracion: 'short' }]);
     expect(await borrado(principal)).toBe(1);
     expect(await recordados(principal)).toEqual(new Set());
@@ -236,8 +228,9 @@ describe('subida de una boleta completa', () => {
       expect(primera.subida).toBe(false);
       expect(primera.noAceptados).toBe(noAceptados);
       expect(await borrado(principal)).toBe(0);
-      // Nothing below a refused record was sent; everything else was.
-      expect(servidor.peticiones.length).toBe(
+      // Nothing below a refused record was sent; everything else was. A refused sheet is looked
+      // for in the server's list.
+      expect(accionesEnviadas().filter((x) => x !== 'OBTENER_LISTADO').length).toBe(
         acciones.length -
           (accion === 'SINCRONIZAR'
             ? 20
@@ -255,7 +248,12 @@ describe('subida de una boleta completa', () => {
       // The stand-in server refuses a code it already holds: a repeat would fail this run.
       const otra = await subirBoletaCompleta(principal, dependencias());
       expect(accionesEnviadas()).toEqual(segunda);
-      expect(otra).toEqual({ subida: true, enviados: segunda.length, noAceptados: 0 });
+      expect(otra).toEqual({
+        subida: true,
+        enviados: segunda.length,
+        noAceptados: 0,
+        rechazadosOtraVez: 0,
+      });
       expect(avisos).toEqual([{ texto: TEXTO_EXITO, color: 'green', duracion: 'short' }]);
       expect(await borrado(principal)).toBe(1);
     },
@@ -283,7 +281,7 @@ describe('subida de una boleta completa', () => {
     expect(await borrado(principal)).toBe(1);
   });
 
-  it('lo aceptado durante una escritura lenta va junto en la siguiente, y todo queda escrito antes de marcarla', async () => {
+  it('antes de cada petición, una sola escritura guarda lo aceptado hasta ahí y el envío de esta', async () => {
     const { principal, acciones } = await sembrar({
       edificios: 1,
       unidades: 2,
@@ -291,29 +289,35 @@ describe('subida de una boleta completa', () => {
       miembros: 2,
     });
     const base = dependencias();
-    const lotes: number[] = [];
+    const escrituras: { peticionesAntes: number; marcas: string[] }[] = [];
     let alOlvidar = 0;
-    const lenta: DependenciasSubida = {
+    const espiada: DependenciasSubida = {
       ...base,
       aceptados: {
         ...base.aceptados,
-        marcarAceptados: async (c, registros) => {
-          lotes.push(registros.length);
-          await new Promise((resolver) => setTimeout(resolver, 40));
-          await base.aceptados.marcarAceptados(c, registros);
+        escribirMarcas: async (c, marcas) => {
+          escrituras.push({
+            peticionesAntes: servidor.peticiones.length,
+            marcas: marcas.map((m) => `${m.estado}:${m.clave.split(':')[0]}`),
+          });
+          await base.aceptados.escribirMarcas(c, marcas);
         },
-        // What is remembered when the sheet is marked must be all of it.
+        // What is remembered when the sheet is marked must be all of it but the last answer.
         olvidarAceptados: async (c) => {
           alOlvidar = (await recordados(c)).size;
           await base.aceptados.olvidarAceptados(c);
         },
       },
     };
-    const resumen = await subirBoletaCompleta(principal, lenta);
+    const resumen = await subirBoletaCompleta(principal, espiada);
     expect(resumen.subida).toBe(true);
-    expect(lotes.reduce((a, b) => a + b, 0)).toBe(acciones.length);
-    expect(lotes.length).toBeLessThan(acciones.length);
-    expect(alOlvidar).toBe(acciones.length);
+    // One write per request, each before its request went out: the last answer needs none, since
+    // the sheet is marked and its memory cleared.
+    expect(escrituras.map((e) => e.peticionesAntes)).toEqual(acciones.map((_, i) => i));
+    expect(escrituras[0]?.marcas).toEqual(['enviado:BC']);
+    expect(escrituras[1]?.marcas).toEqual(['aceptado:BC', 'enviado:BE']);
+    expect(escrituras.at(-1)?.marcas).toEqual(['aceptado:CF', 'enviado:CF']);
+    expect(alOlvidar).toBe(acciones.length - 1);
     expect(await recordados(principal)).toEqual(new Set());
   });
 
