@@ -19,6 +19,7 @@ import {
   type DependenciasSubida,
 } from '../src/requests/subidaCompleta';
 import { crearDatabaseHelperDePrueba } from './bdPrueba';
+import { BoletaEnSincronizacion, textoBoletaEnSincronizacion } from '../src/bd/boletasEnSubida';
 import {
   boletaSa,
   cuestionariosHogar,
@@ -354,6 +355,60 @@ describe('subida de una boleta completa', () => {
     expect(escrituras.at(-1)?.marcas).toEqual(['aceptado:CF', 'enviado:CF']);
     expect(alOlvidar).toBe(acciones.length - 1);
     expect(await recordados(principal)).toEqual(new Set());
+  });
+
+  it('bajo una vuelta no se guarda nada de la boleta; lo que entra igual se envía antes de marcarla y un cambio la deja pendiente', async () => {
+    const { principal, acciones } = await sembrar({
+      edificios: 1,
+      unidades: 1,
+      cultivos: 0,
+      miembros: 1,
+    });
+    const [edificio] = await h.fetchBoletasEdificaciones(principal);
+    const [un] = await h.fetchBoletasUnidades(edificio?.codaleaBDE ?? '');
+    const bun = un?.codaleaBUN ?? '';
+    servidor.fijarRetraso(30);
+    const vuelta = subirBoletaCompleta(principal, dependencias());
+    await vi.waitFor(() => expect(accionesEnviadas()).toContain('UNIDADES'));
+
+    // Through the app's own writes: refused, with the text the screens show.
+    await expect(h.agregaBoletaCf(miembro(bun))).rejects.toThrow(textoBoletaEnSincronizacion);
+    const [sfs] = await h.fetchBoletasSFS(bun);
+    if (!sfs) throw new Error('la unidad sembrada no tiene SFS');
+    await expect(h.actualizarBoletaSfs(sfs)).rejects.toBeInstanceOf(BoletaEnSincronizacion);
+    await expect(h.borrarUnidades(bun)).rejects.toBeInstanceOf(BoletaEnSincronizacion);
+    // Another sheet is free.
+    const otra = hoja();
+    await h.agregarBoletaControl(otra);
+    await expect(
+      h.agregarBoletaEdificaciones(edificacion(otra.codaleaPrincipal)),
+    ).resolves.toBeGreaterThan(0);
+
+    // A row that slipped in past the guard is found by the second look and sent.
+    const db = await h.database;
+    const colado = miembro(bun);
+    await db.insert('boletacf', colado.toJson() as Parameters<typeof db.insert>[1]);
+    const resumen = await vuelta;
+    expect(resumen.subida).toBe(true);
+    expect(accionesEnviadas()).toEqual([...acciones, 'CF']);
+    expect(servidor.guardados().CF).toContain(colado.codaleaCF);
+    await expect(h.agregaBoletaCf(miembro(bun))).resolves.toBeGreaterThan(0);
+  });
+
+  it('un registro cambiado después de enviarse deja la boleta pendiente esa vuelta', async () => {
+    const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 0 });
+    servidor.fijarRetraso(30);
+    const vuelta = subirBoletaCompleta(principal, dependencias());
+    await vi.waitFor(() => expect(accionesEnviadas()).toContain('PS'));
+    const db = await h.database;
+    await db.rawUpdate('UPDATE boletasfs SET bsfs_D2_NumeroPiezas = 9');
+    const resumen = await vuelta;
+    expect(resumen).toMatchObject({ subida: false, noAceptados: 1 });
+    expect(avisos.at(-1)?.texto).toBe(textoResumen(1, 0, 1));
+    // The protocol has no update: the next run finds everything accepted and closes the sheet.
+    servidor.peticiones.length = 0;
+    expect((await subirBoletaCompleta(principal, dependencias())).subida).toBe(true);
+    expect(accionesEnviadas()).toEqual([]);
   });
 
   it('un servidor muerto da el aviso de la boleta control y nada se pierde ni se marca', async () => {
