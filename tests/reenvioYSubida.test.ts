@@ -67,3 +67,57 @@ it('after a refused questionnaire is sent again on its own, the next whole uploa
   expect(servidor.peticiones.slice(antes)).toEqual([]);
   expect((await h.boletaControl(control.codaleaPrincipal))[0]?.borrado).toBe(1);
 });
+
+it('a record on its way from a re-send is not sent again by a whole upload, nor the reverse; one answer counts for both', async () => {
+  const control = hoja();
+  await h.agregarBoletaControl(control);
+  const edificio = edificacion(control.codaleaPrincipal);
+  await h.agregarBoletaEdificaciones(edificio);
+  const un = unidad(edificio.codaleaBDE);
+  await h.agregarBoletaUnidad(un);
+  await (await h.database).insert('boletadm', cuestionariosHogar.boletadm(un.codaleaBUN).toJson());
+  await (await h.database).insert('boletaps', cuestionariosHogar.boletaps(un.codaleaBUN).toJson());
+  const mensajes: string[] = [];
+  const contexto = {
+    codaleaPrincipal: control.codaleaPrincipal,
+    servicios: {
+      db: h,
+      memoria: memoriaDe(h),
+      avisar: (texto: string) => void mensajes.push(texto),
+      peticion: { url: servidor.url, tiempoLimiteMs: 2000 },
+    },
+  };
+  const enviadas = (accion: string) => servidor.peticiones.filter((p) => p.accion === accion);
+
+  // The re-send goes first and is slow; the upload reaches the same record while it is out.
+  servidor.fijarModo('DM', 'tarde', 300);
+  const reenvio = reenviar('dm', un.codaleaBUN, contexto);
+  await vi.waitFor(() => expect(enviadas('DM')).toHaveLength(1));
+  const subidaEnCurso = subirBoletaCompleta(control.codaleaPrincipal, {
+    ...subida(),
+    opciones: { url: servidor.url, tiempoLimiteMs: 2000 },
+  });
+  expect(await reenvio).toBe('exito');
+  expect((await subidaEnCurso).subida).toBe(true);
+  expect(enviadas('DM')).toHaveLength(1);
+
+  // The reverse: the upload has the record out when the re-send is asked for.
+  servidor.reiniciar();
+  const otra = hoja();
+  await h.agregarBoletaControl(otra);
+  const e2 = edificacion(otra.codaleaPrincipal);
+  await h.agregarBoletaEdificaciones(e2);
+  const u2 = unidad(e2.codaleaBDE);
+  await h.agregarBoletaUnidad(u2);
+  await (await h.database).insert('boletaps', cuestionariosHogar.boletaps(u2.codaleaBUN).toJson());
+  servidor.fijarModo('PS', 'tarde', 300);
+  const segunda = subirBoletaCompleta(otra.codaleaPrincipal, subida());
+  await vi.waitFor(() => expect(enviadas('PS')).toHaveLength(1));
+  mensajes.length = 0;
+  expect(
+    await reenviar('ps', u2.codaleaBUN, { ...contexto, codaleaPrincipal: otra.codaleaPrincipal }),
+  ).toBe('exito');
+  expect(mensajes).toEqual(['Boleta Sincronizada!!']);
+  expect((await segunda).subida).toBe(true);
+  expect(enviadas('PS')).toHaveLength(1);
+});
