@@ -15,6 +15,7 @@ import { servicioSincronizacion } from '../../requests/servicioSincronizacion';
 import { esperaRefresco, esperar } from '../../widgets/listas';
 import { AnimacionLottie } from '../inicio/AnimacionLottie';
 import { DialogoIndividual, type BoletaIndividual } from '../reenvio/DialogoIndividual';
+import { DialogoCerrarAMano, type BoletaPorCerrar } from './DialogoCerrarAMano';
 import { TarjetaPorSincronizar } from './TarjetaPorSincronizar';
 
 export const TEXTO_SINCRONIZAR =
@@ -45,6 +46,7 @@ export function PorSincronizar() {
   const [boletas, setBoletas] = useState<BoletaControlModelo[] | null>(null);
   const [porSubir, setPorSubir] = useState<BoletaControlModelo | null>(null);
   const [individual, setIndividual] = useState<BoletaIndividual | null>(null);
+  const [porCerrar, setPorCerrar] = useState<BoletaPorCerrar | null>(null);
 
   // Read again on opening, after a pull and whenever a run ends.
   useEffect(() => {
@@ -94,6 +96,9 @@ export function PorSincronizar() {
               boleta={boleta}
               version={version + terminadas}
               alSincronizar={setPorSubir}
+              alCerrarAMano={(b, sinConfirmar) =>
+                setPorCerrar({ codaleaPrincipal: b.codaleaPrincipal, sinConfirmar })
+              }
               alPulsarLargo={(b) =>
                 setIndividual({
                   codaleaPrincipal: b.codaleaPrincipal,
@@ -125,6 +130,13 @@ export function PorSincronizar() {
           },
         ]}
         onDidDismiss={() => setPorSubir(null)}
+      />
+      <DialogoCerrarAMano
+        boleta={porCerrar}
+        alCerrar={() => {
+          setPorCerrar(null);
+          setVersion((n) => n + 1);
+        }}
       />
       {/* Mounted only while asked for, so the tab holds one hidden dialog, not two. */}
       {individual !== null && (
