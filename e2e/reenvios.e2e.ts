@@ -284,7 +284,7 @@ test.describe('reenvío individual', () => {
     // What the server accepted is remembered for the sheet, so its next whole upload skips it.
     const aceptados = await consultar(
       page,
-      'SELECT clave FROM registros_aceptados WHERE codaleaPrincipal=? ORDER BY clave',
+      "SELECT clave FROM registros_subida WHERE codaleaPrincipal=? AND estado='aceptado' ORDER BY clave",
       [hoja.cp],
     );
     expect(aceptados.map((a) => a.clave)).toEqual(

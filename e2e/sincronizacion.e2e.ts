@@ -93,7 +93,7 @@ async function sincronizar(page: Page, codigo: string) {
     await expect(tarjeta(page, codigo).getByText('Sincronizar')).toBeVisible({ timeout: 1500 });
   }).toPass({ timeout: 10_000 });
   await tarjeta(page, codigo).locator('ion-item-option').click();
-  const dialogo = page.locator('ion-alert');
+  const dialogo = page.locator('ion-alert:not(.overlay-hidden)');
   await expect(dialogo.locator('.alert-title')).toHaveText('Sincronizar?');
   await dialogo.getByRole('button', { name: 'Sincronizar' }).click();
 }
@@ -489,9 +489,13 @@ test.describe('subida con interrupciones', () => {
 
     await sincronizar(page, codigo);
     await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible({ timeout: 20_000 });
-    expect(enviadas(servidor)).toEqual(
-      orden({ edificios: 1, unidades: 1, cultivos: 0, miembros: 1 }),
-    );
+    // The building went once, by the re-send; the upload waited for its answer and went on.
+    expect(enviadas(servidor)).toEqual([
+      'EDIFICACIONES',
+      ...orden({ edificios: 1, unidades: 1, cultivos: 0, miembros: 1 }).filter(
+        (a) => a !== 'EDIFICACIONES',
+      ),
+    ]);
     const vistos = (await mensajes(page)).map((m) => m.texto);
     expect(vistos).toContain('Boleta Sincronizada!!');
     expect(vistos).toContain(EXITO);

@@ -131,14 +131,16 @@ export function PorSincronizar() {
         ]}
         onDidDismiss={() => setPorSubir(null)}
       />
-      <DialogoCerrarAMano
-        boleta={porCerrar}
-        alCerrar={() => {
-          setPorCerrar(null);
-          setVersion((n) => n + 1);
-        }}
-      />
       {/* Mounted only while asked for, so the tab holds one hidden dialog, not two. */}
+      {porCerrar !== null && (
+        <DialogoCerrarAMano
+          boleta={porCerrar}
+          alCerrar={() => {
+            setPorCerrar(null);
+            setVersion((n) => n + 1);
+          }}
+        />
+      )}
       {individual !== null && (
         <DialogoIndividual boleta={individual} alCerrar={() => setIndividual(null)} />
       )}
