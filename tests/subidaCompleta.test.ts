@@ -14,6 +14,7 @@ import {
   TEXTO_FALLO_MARCAS,
   TEXTO_LISTADO_ILEGIBLE,
   textoRechazo,
+  textoRechazadoOtraVez,
   textoResumen,
   textoYaRecibido,
   type DependenciasSubida,
@@ -294,6 +295,26 @@ describe('subida de una boleta completa', () => {
       expect(await borrado(principal)).toBe(1);
     },
   );
+
+  it('un edificio rechazado otra vez no detiene lo de debajo: se envía, y la boleta se puede cerrar a mano', async () => {
+    const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 1 });
+    servidor.fijarModo('EDIFICACIONES', 'rechazar');
+    await subirBoletaCompleta(principal, dependencias());
+    expect(accionesEnviadas()).toEqual(['SINCRONIZAR', 'EDIFICACIONES']);
+    expect(await registrosSinConfirmar(principal, dependencias())).toBeNull();
+
+    servidor.peticiones.length = 0;
+    avisos = [];
+    const segunda = await subirBoletaCompleta(principal, dependencias());
+    expect(accionesEnviadas()).toEqual([
+      'EDIFICACIONES',
+      'UNIDADES',
+      ...['SFS', 'PS', 'DM', 'SA', 'FM', 'DSC', 'CF'],
+    ]);
+    expect(avisos.map((a) => a.texto)).toEqual([textoRechazadoOtraVez('BE'), textoResumen(1, 1)]);
+    expect(segunda).toMatchObject({ subida: false, noAceptados: 1, rechazadosOtraVez: 1 });
+    expect(await registrosSinConfirmar(principal, dependencias())).toBe(1);
+  });
 
   it('lo aceptado por un envío suelto no se vuelve a mandar', async () => {
     const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 0 });
