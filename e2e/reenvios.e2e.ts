@@ -62,7 +62,7 @@ async function cuerpoGuardado(
 async function volcado(page: Page): Promise<Record<string, Campos[]>> {
   const tablas = await consultar(
     page,
-    "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' AND name <> 'registros_aceptados' ORDER BY name",
+    "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' AND name <> 'registros_subida' ORDER BY name",
   );
   const salida: Record<string, Campos[]> = {};
   for (const { name } of tablas)
@@ -284,7 +284,7 @@ test.describe('reenvío individual', () => {
     // What the server accepted is remembered for the sheet, so its next whole upload skips it.
     const aceptados = await consultar(
       page,
-      'SELECT clave FROM registros_aceptados WHERE codaleaPrincipal=? ORDER BY clave',
+      "SELECT clave FROM registros_subida WHERE codaleaPrincipal=? AND estado='aceptado' ORDER BY clave",
       [hoja.cp],
     );
     expect(aceptados.map((a) => a.clave)).toEqual(

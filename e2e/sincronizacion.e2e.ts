@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { ServidorCenso } from '../tests/servidor-censo/servidor';
-import { abrirApp, activa, aviso, boton, consultar, pantalla, sembrarBoletaControl } from './apoyo';
+import {
+  abrirApp,
+  abrirPantalla,
+  activa,
+  aviso,
+  boton,
+  consultar,
+  pantalla,
+  sembrarBoletaControl,
+} from './apoyo';
 import { expect, mensajes, registrarMensajes, test } from './servidorCenso';
 
 const EXITO = 'LA BOLETA CONTROL Y SUS BOLETAS ASOCIADAS HAN SIDO SINCRONIZADAS EXITOSAMENTE!!';
@@ -99,7 +108,7 @@ async function sincronizar(page: Page, codigo: string) {
     await expect(tarjeta(page, codigo).getByText('Sincronizar')).toBeVisible({ timeout: 1500 });
   }).toPass({ timeout: 10_000 });
   await tarjeta(page, codigo).locator('ion-item-option').click();
-  const dialogo = page.locator('ion-alert');
+  const dialogo = page.locator('ion-alert:not(.overlay-hidden)');
   await expect(dialogo.locator('.alert-title')).toHaveText('Sincronizar?');
   await dialogo.getByRole('button', { name: 'Sincronizar' }).click();
 }
@@ -385,7 +394,10 @@ test.describe('subida completa', () => {
     expect(filas[0]?.n).toBe(1);
 
     await pestana(page, 'Sincronizadas').click();
-    await expect(activa(page).getByText('Error de conexión!! - ¿internet?')).toBeVisible();
+    const fallo = activa(page).getByRole('alert');
+    await expect(fallo).toHaveText('Error de conexión!! - ¿internet?');
+    // Red, not the dark grey of the empty list.
+    await expect(fallo).toHaveCSS('background-color', 'rgb(179, 38, 30)');
     await expect(
       activa(page).getByText('Este usuario no tiene boletas sincronizadas aún!!'),
     ).toHaveCount(0);
@@ -422,5 +434,155 @@ test.describe('subida completa', () => {
 
     await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible({ timeout: 20_000 });
     expect(enviadas(servidor)).toEqual(orden(forma));
+  });
+});
+
+/** The codes of the sheet's first unit and of its first member. */
+async function primeraUnidad(page: Page, codigo: string) {
+  const [fila] = await consultar(
+    page,
+    `SELECT u.codaleaBUN AS bun FROM boletasunidades u
+     JOIN boletaedificaciones e ON e.codaleaBDE = u.codaleaBDE
+     WHERE e.codaleaPrincipal = ? ORDER BY u.id LIMIT 1`,
+    [codigo],
+  );
+  return String(fila?.bun);
+}
+
+const EN_SINCRONIZACION =
+  'Esta boleta control se está sincronizando: espere a que termine para guardar, agregar o borrar sus boletas.';
+
+test.describe('subida con interrupciones', () => {
+  test('un miembro agregado durante una vuelta se rehúsa con su aviso; sus respuestas quedan y se guarda al terminar', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirApp(page);
+    const codigo = await sembrarCompleta(page, {
+      edificios: 1,
+      unidades: 1,
+      cultivos: 0,
+      miembros: 1,
+    });
+    const bun = await primeraUnidad(page, codigo);
+    await entrar(page);
+    // The run waits on the unit's services questionnaire while a member is added.
+    servidor.fijarModo('SFS', 'tarde', 2500);
+    await sincronizar(page, codigo);
+    await expect(activa(page).getByTestId('sincronizando')).toBeVisible();
+
+    await abrirPantalla(page, 'GestionBoletas', { codaleaBUN: bun, numeroUnidad: 1, familias: 1 });
+    await activa(page).getByRole('button', { name: 'Nuevo miembro' }).click();
+    const agregar = pantalla(page, 'AgregarBoletaCF');
+    await agregar.getByRole('textbox', { name: 'J.4 - Nombres', exact: true }).fill('Nueva');
+    await agregar.getByRole('textbox', { name: 'J.5 - Apellidos', exact: true }).fill('Durante');
+    await agregar.getByRole('button', { name: 'Seleccione año' }).click();
+    const anio = page.locator('ion-modal.cf-dialogo:not(.overlay-hidden)');
+    await anio.getByRole('button', { name: '1995', exact: true }).click();
+    await expect(anio).toHaveCount(0);
+    await agregar.getByRole('button', { name: 'Continuar' }).click();
+    await agregar.getByRole('button', { name: 'Guardar Boleta' }).click();
+    await expect(aviso(page)).toHaveText(EN_SINCRONIZACION);
+    await expect(aviso(page)).toHaveAttribute('data-color', 'red');
+    await expect(agregar.getByText('J.4 - Nombres: Nueva')).toBeVisible();
+    const miembros = () =>
+      consultar(page, 'SELECT count(*) AS n FROM boletacf WHERE codaleaBUN = ?', [bun]);
+    expect((await miembros())[0]?.n).toBe(1);
+
+    // The run ends with what it read, sent once; then the kept answers can be saved.
+    await expect.poll(() => borrado(page, codigo), { timeout: 15_000 }).toBe(1);
+    expect(enviadas(servidor).filter((a) => a === 'CF')).toHaveLength(1);
+    await agregar.getByRole('button', { name: 'Guardar Boleta' }).click();
+    await expect(aviso(page)).toHaveText('Boleta Composición Familiar guardada exitosamente!!');
+    expect((await miembros())[0]?.n).toBe(2);
+  });
+
+  test('un reenvío todavía en camino cuando empieza la subida completa: ese registro sale una sola vez', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirApp(page);
+    const codigo = await sembrarCompleta(page, {
+      edificios: 1,
+      unidades: 1,
+      cultivos: 0,
+      miembros: 1,
+    });
+    await entrar(page);
+    servidor.fijarModo('EDIFICACIONES', 'tarde', 1500);
+    await abrirPantalla(page, 'EdificacionesSinc', { numeroLote: '1', codaleaPrincipal: codigo });
+    await activa(page)
+      .locator('.reenvio-fila')
+      .first()
+      .getByRole('button', { name: 'Sincronizar' })
+      .click();
+    const dialogo = page.locator('ion-alert:not(.overlay-hidden)');
+    await dialogo.getByRole('button', { name: 'Sincronizar' }).click();
+    await expect.poll(() => enviadas(servidor).filter((a) => a === 'EDIFICACIONES').length).toBe(1);
+    await dialogo.getByRole('button', { name: 'Cancelar' }).click();
+    await activa(page).getByRole('button', { name: 'Atrás' }).click();
+    await expect(pantalla(page, 'PorSincronizar')).toBeVisible();
+
+    await sincronizar(page, codigo);
+    await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible({ timeout: 20_000 });
+    // The building went once, by the re-send; the upload waited for its answer and went on.
+    expect(enviadas(servidor)).toEqual([
+      'EDIFICACIONES',
+      ...orden({ edificios: 1, unidades: 1, cultivos: 0, miembros: 1 }).filter(
+        (a) => a !== 'EDIFICACIONES',
+      ),
+    ]);
+    const vistos = (await mensajes(page)).map((m) => m.texto);
+    expect(vistos).toContain('Boleta Sincronizada!!');
+    expect(vistos).toContain(EXITO);
+    expect(vistos.some((t) => t.startsWith('ERROR'))).toBe(false);
+  });
+
+  test('cerrar a mano una boleta cuyos únicos pendientes el servidor rechazó otra vez', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirApp(page);
+    const codigo = await sembrarCompleta(page, {
+      edificios: 1,
+      unidades: 1,
+      cultivos: 0,
+      miembros: 1,
+    });
+    servidor.fijarModo('DSC', 'rechazar');
+    for (let i = 0; i < 2; i++) {
+      await page.evaluate((c) => window.censoPruebas?.subirBoleta(c), codigo);
+    }
+    await entrar(page);
+    const oferta = tarjeta(page, codigo).locator('.sinc-sin-confirmar');
+    await expect(oferta).toContainText('El servidor no confirmó 1 registro');
+    const abrir = () => oferta.getByRole('button', { name: 'Cerrar a mano' }).click();
+    const dialogo = page.locator('ion-alert:not(.overlay-hidden)');
+
+    // The system back closes only the dialog.
+    await abrir();
+    await expect(dialogo.locator('.alert-title')).toHaveText('Cerrar a mano?');
+    await expect(dialogo).toContainText('El servidor no confirmó 1 registro de esta boleta');
+    await expect(dialogo).toContainText(
+      'Ese registro queda guardado en la base de datos del teléfono (y en su copia exportada).',
+    );
+    await page.goBack();
+    await expect(dialogo).toHaveCount(0);
+    await expect(pantalla(page, 'PorSincronizar')).toBeVisible();
+    await abrir();
+    await dialogo.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(dialogo).toHaveCount(0);
+    expect(await borrado(page, codigo)).toBe(0);
+
+    const antes = servidor.peticiones.length;
+    await abrir();
+    await dialogo.getByRole('button', { name: 'Cerrar boleta' }).click();
+    await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible();
+    expect((await mensajes(page)).at(-1)).toEqual({ texto: EXITO, color: 'green' });
+    expect(await borrado(page, codigo)).toBe(1);
+    expect(servidor.peticiones.length).toBe(antes);
+    // The refused record stays in the phone's database.
+    const [dsc] = await consultar(page, 'SELECT count(*) AS n FROM boletadsc');
+    expect(dsc?.n).toBe(1);
   });
 });

@@ -1,8 +1,8 @@
 // How the server's replies (and its silences) become outcomes, against the stand-in server.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginRequest } from '../src/requests/loginRequest';
 import { consultarListado, obtenerListado } from '../src/requests/obtenerSincronizadas';
-import type { Poster } from '../src/requests/servidor';
+import { TIEMPO_LIMITE_MS, type Poster } from '../src/requests/servidor';
 import * as sincronizar from '../src/requests/sincronizarRequest';
 import { idUsuarioEnLinea, setIdUsuarioEnLinea } from '../src/variables/usuario';
 import {
@@ -116,6 +116,29 @@ describe('respuesta a una subida', () => {
     expect(
       await sincronizar.sincronizarBoletasDSC(registro('dsc'), { poster, tiempoLimiteMs: 100 }),
     ).toBe('error_con');
+  });
+
+  it('with no limit given, a request waits the default time and no longer, and its abort is signalled', async () => {
+    vi.useFakeTimers();
+    try {
+      let senal: AbortSignal | undefined;
+      const poster: Poster = (_url, _cuerpo, s) => {
+        senal = s;
+        return new Promise(() => {});
+      };
+      let resultado: string | undefined;
+      void sincronizar.sincronizarBoletasPS(registro('ps'), { poster }).then((r) => {
+        resultado = r;
+      });
+      await vi.advanceTimersByTimeAsync(TIEMPO_LIMITE_MS - 1);
+      expect(resultado).toBeUndefined();
+      expect(senal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(resultado).toBe('error_con');
+      expect(senal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a record that cannot be read gives "error_con" rather than an exception', async () => {

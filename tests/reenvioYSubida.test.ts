@@ -1,14 +1,9 @@
 // A record sent again on its own counts as accepted for its sheet's next whole upload.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import type { DatabaseHelper } from '../src/bd/DatabaseHelper';
-import * as memoria from '../src/bd/operacionesAceptados';
 import { reenviar } from '../src/pantallas/reenvio/reenvios';
-import { claveAceptado, type TipoRegistro } from '../src/requests/aceptados';
-import {
-  subirBoletaCompleta,
-  type DependenciasSubida,
-  type MemoriaAceptados,
-} from '../src/requests/subidaCompleta';
+import { memoriaDe } from '../src/requests/aceptados';
+import { subirBoletaCompleta, type DependenciasSubida } from '../src/requests/subidaCompleta';
 import { crearDatabaseHelperDePrueba } from './bdPrueba';
 import { cuestionariosHogar, edificacion, hoja, miembro, unidad } from './registrosFabrica';
 import { iniciarServidorCenso, type ServidorCenso } from './servidor-censo/servidor';
@@ -29,20 +24,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const aceptados: MemoriaAceptados = {
-  registrosAceptados: (c) => memoria.registrosAceptados(h, c),
-  marcarAceptados: (c, registros) =>
-    memoria.marcarVarios(
-      h,
-      c,
-      registros.map((r) => claveAceptado(r.tipo, r.codigo)),
-    ),
-  olvidarAceptados: (c) => memoria.olvidarAceptados(h, c),
-};
-
 const subida = (): DependenciasSubida => ({
   db: h,
-  aceptados,
+  aceptados: memoriaDe(h),
   avisar: () => undefined,
   opciones: { url: servidor.url, tiempoLimiteMs: 1000 },
 });
@@ -66,8 +50,7 @@ it('after a refused questionnaire is sent again on its own, the next whole uploa
     codaleaPrincipal: control.codaleaPrincipal,
     servicios: {
       db: h,
-      marcarAceptado: (c: string, tipo: TipoRegistro, codigo: string) =>
-        memoria.marcarAceptado(h, c, claveAceptado(tipo, codigo)),
+      memoria: memoriaDe(h),
       avisar: () => undefined,
       peticion: { url: servidor.url, tiempoLimiteMs: 1000 },
     },
@@ -79,7 +62,62 @@ it('after a refused questionnaire is sent again on its own, the next whole uploa
     subida: true,
     enviados: 0,
     noAceptados: 0,
+    rechazadosOtraVez: 0,
   });
   expect(servidor.peticiones.slice(antes)).toEqual([]);
   expect((await h.boletaControl(control.codaleaPrincipal))[0]?.borrado).toBe(1);
+});
+
+it('a record on its way from a re-send is not sent again by a whole upload, nor the reverse; one answer counts for both', async () => {
+  const control = hoja();
+  await h.agregarBoletaControl(control);
+  const edificio = edificacion(control.codaleaPrincipal);
+  await h.agregarBoletaEdificaciones(edificio);
+  const un = unidad(edificio.codaleaBDE);
+  await h.agregarBoletaUnidad(un);
+  await (await h.database).insert('boletadm', cuestionariosHogar.boletadm(un.codaleaBUN).toJson());
+  await (await h.database).insert('boletaps', cuestionariosHogar.boletaps(un.codaleaBUN).toJson());
+  const mensajes: string[] = [];
+  const contexto = {
+    codaleaPrincipal: control.codaleaPrincipal,
+    servicios: {
+      db: h,
+      memoria: memoriaDe(h),
+      avisar: (texto: string) => void mensajes.push(texto),
+      peticion: { url: servidor.url, tiempoLimiteMs: 2000 },
+    },
+  };
+  const enviadas = (accion: string) => servidor.peticiones.filter((p) => p.accion === accion);
+
+  // The re-send goes first and is slow; the upload reaches the same record while it is out.
+  servidor.fijarModo('DM', 'tarde', 300);
+  const reenvio = reenviar('dm', un.codaleaBUN, contexto);
+  await vi.waitFor(() => expect(enviadas('DM')).toHaveLength(1));
+  const subidaEnCurso = subirBoletaCompleta(control.codaleaPrincipal, {
+    ...subida(),
+    opciones: { url: servidor.url, tiempoLimiteMs: 2000 },
+  });
+  expect(await reenvio).toBe('exito');
+  expect((await subidaEnCurso).subida).toBe(true);
+  expect(enviadas('DM')).toHaveLength(1);
+
+  // The reverse: the upload has the record out when the re-send is asked for.
+  servidor.reiniciar();
+  const otra = hoja();
+  await h.agregarBoletaControl(otra);
+  const e2 = edificacion(otra.codaleaPrincipal);
+  await h.agregarBoletaEdificaciones(e2);
+  const u2 = unidad(e2.codaleaBDE);
+  await h.agregarBoletaUnidad(u2);
+  await (await h.database).insert('boletaps', cuestionariosHogar.boletaps(u2.codaleaBUN).toJson());
+  servidor.fijarModo('PS', 'tarde', 300);
+  const segunda = subirBoletaCompleta(otra.codaleaPrincipal, subida());
+  await vi.waitFor(() => expect(enviadas('PS')).toHaveLength(1));
+  mensajes.length = 0;
+  expect(
+    await reenviar('ps', u2.codaleaBUN, { ...contexto, codaleaPrincipal: otra.codaleaPrincipal }),
+  ).toBe('exito');
+  expect(mensajes).toEqual(['Boleta Sincronizada!!']);
+  expect((await segunda).subida).toBe(true);
+  expect(enviadas('PS')).toHaveLength(1);
 });

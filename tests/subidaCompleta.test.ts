@@ -2,16 +2,25 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DatabaseHelper } from '../src/bd/DatabaseHelper';
 import * as memoria from '../src/bd/operacionesAceptados';
+import { memoriaDe } from '../src/requests/aceptados';
 import type { ColorMensaje, DuracionMensaje } from '../src/funciones_globales/mostrarMensaje';
 import { servicioSincronizacion } from '../src/requests/servicioSincronizacion';
 import {
+  cerrarAMano,
+  registrosSinConfirmar,
   subirBoletaCompleta,
+  TEXTO_CONTROL_YA_RECIBIDA,
   TEXTO_EXITO,
+  TEXTO_FALLO_MARCAS,
+  TEXTO_LISTADO_ILEGIBLE,
   textoRechazo,
+  textoRechazadoOtraVez,
   textoResumen,
+  textoYaRecibido,
   type DependenciasSubida,
 } from '../src/requests/subidaCompleta';
 import { crearDatabaseHelperDePrueba } from './bdPrueba';
+import { BoletaEnSincronizacion, textoBoletaEnSincronizacion } from '../src/bd/boletasEnSubida';
 import {
   boletaSa,
   cuestionariosHogar,
@@ -43,16 +52,7 @@ beforeEach(async () => {
 function dependencias(url = servidor.url): DependenciasSubida {
   return {
     db: h,
-    aceptados: {
-      registrosAceptados: (c) => memoria.registrosAceptados(h, c),
-      marcarAceptados: (c, registros) =>
-        memoria.marcarVarios(
-          h,
-          c,
-          registros.map((r) => `${r.tipo}:${r.codigo}`),
-        ),
-      olvidarAceptados: (c) => memoria.olvidarAceptados(h, c),
-    },
+    aceptados: memoriaDe(h),
     avisar: (texto, color, duracion) => avisos.push({ texto, color, duracion }),
     alAvanzar: (r, t) => avances.push([r, t]),
     opciones: { url, tiempoLimiteMs: 1000 },
@@ -141,7 +141,12 @@ describe('subida de una boleta completa', () => {
       expect(p.pares?.[0]).toEqual(['action', p.accion]);
       expect(p.pares?.length, String(p.accion)).toBe(1 + pares[String(p.accion)]);
     }
-    expect(resumen).toEqual({ subida: true, enviados: acciones.length, noAceptados: 0 });
+    expect(resumen).toEqual({
+      subida: true,
+      enviados: acciones.length,
+      noAceptados: 0,
+      rechazadosOtraVez: 0,
+    });
     expect(avisos).toEqual([{ texto: TEXTO_EXITO, color: 'green', duracion: 'short' }]);
     expect(await borrado(principal)).toBe(1);
     expect(await recordados(principal)).toEqual(new Set());
@@ -163,12 +168,31 @@ describe('subida de una boleta completa', () => {
     await db.insert('boletasunidades', unidad(vivo.codaleaBDE, { borrado: 1 }).toJson());
     const conDos = unidad(vivo.codaleaBDE);
     await db.insert('boletasunidades', conDos.toJson());
-    const primera = boletaSa(conDos.codaleaBUN);
-    const segunda = boletaSa(conDos.codaleaBUN);
-    await db.insert('boletasa', primera.toJson());
-    await db.insert('boletasa', segunda.toJson());
-    await db.insert('tblproduccionanopasado', cultivo(segunda.codaleaSA).toJson());
-    await db.insert('tblproduccionanopasado', cultivo(primera.codaleaSA).toJson());
+    // Two rows of every single questionnaire: the first saved (lowest id) is the one sent.
+    const primeras: string[] = [];
+    const codigoPropio = {
+      boletasfs: 'codaleaSFS',
+      boletaps: 'codaleaPS',
+      boletadm: 'codaleaDM',
+      boletasa: 'codaleaSA',
+      boletafm: 'codaleaFM',
+      boletadsc: 'codaleaDSC',
+    } as const;
+    for (const [tabla, columna] of Object.entries(codigoPropio) as [
+      keyof typeof codigoPropio,
+      string,
+    ][]) {
+      const [primera, segunda] = [1, 2].map(
+        () =>
+          cuestionariosHogar[tabla](conDos.codaleaBUN).toJson() as Parameters<typeof db.insert>[1],
+      );
+      await db.insert(tabla, primera ?? {});
+      await db.insert(tabla, segunda ?? {});
+      primeras.push(String(primera?.[columna]));
+    }
+    const [saPrimera, saSegunda] = await h.fetchBoletasSA(conDos.codaleaBUN);
+    await db.insert('tblproduccionanopasado', cultivo(saSegunda?.codaleaSA ?? '').toJson());
+    await db.insert('tblproduccionanopasado', cultivo(saPrimera?.codaleaSA ?? '').toJson());
 
     await subirBoletaCompleta(control.codaleaPrincipal, dependencias());
     expect(accionesEnviadas()).toEqual([
@@ -176,17 +200,22 @@ describe('subida de una boleta completa', () => {
       'EDIFICACIONES',
       'UNIDADES',
       'UNIDADES',
+      'SFS',
+      'PS',
+      'DM',
       'SA',
       'TBL_DINAMICA',
+      'FM',
+      'DSC',
     ]);
     const codigos = servidor.peticiones.map((p) => p.pares?.[1]?.[1]);
-    expect(codigos.slice(1, 5)).toEqual([
+    expect(codigos.slice(1, 4)).toEqual([
       vivo.codaleaBDE,
       noVivienda.codaleaBUN,
       conDos.codaleaBUN,
-      primera.codaleaSA,
     ]);
-    expect(servidor.peticiones[5]?.pares?.[2]).toEqual(['codaleaSA', primera.codaleaSA]);
+    expect([...codigos.slice(4, 8), ...codigos.slice(9)]).toEqual(primeras);
+    expect(servidor.peticiones[8]?.pares?.[2]).toEqual(['codaleaSA', saPrimera?.codaleaSA]);
     expect(await borrado(control.codaleaPrincipal)).toBe(1);
   });
 
@@ -236,8 +265,9 @@ describe('subida de una boleta completa', () => {
       expect(primera.subida).toBe(false);
       expect(primera.noAceptados).toBe(noAceptados);
       expect(await borrado(principal)).toBe(0);
-      // Nothing below a refused record was sent; everything else was.
-      expect(servidor.peticiones.length).toBe(
+      // Nothing below a refused record was sent; everything else was. A refused sheet is looked
+      // for in the server's list.
+      expect(accionesEnviadas().filter((x) => x !== 'OBTENER_LISTADO').length).toBe(
         acciones.length -
           (accion === 'SINCRONIZAR'
             ? 20
@@ -255,11 +285,36 @@ describe('subida de una boleta completa', () => {
       // The stand-in server refuses a code it already holds: a repeat would fail this run.
       const otra = await subirBoletaCompleta(principal, dependencias());
       expect(accionesEnviadas()).toEqual(segunda);
-      expect(otra).toEqual({ subida: true, enviados: segunda.length, noAceptados: 0 });
+      expect(otra).toEqual({
+        subida: true,
+        enviados: segunda.length,
+        noAceptados: 0,
+        rechazadosOtraVez: 0,
+      });
       expect(avisos).toEqual([{ texto: TEXTO_EXITO, color: 'green', duracion: 'short' }]);
       expect(await borrado(principal)).toBe(1);
     },
   );
+
+  it('un edificio rechazado otra vez no detiene lo de debajo: se envía, y la boleta se puede cerrar a mano', async () => {
+    const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 1 });
+    servidor.fijarModo('EDIFICACIONES', 'rechazar');
+    await subirBoletaCompleta(principal, dependencias());
+    expect(accionesEnviadas()).toEqual(['SINCRONIZAR', 'EDIFICACIONES']);
+    expect(await registrosSinConfirmar(principal, dependencias())).toBeNull();
+
+    servidor.peticiones.length = 0;
+    avisos = [];
+    const segunda = await subirBoletaCompleta(principal, dependencias());
+    expect(accionesEnviadas()).toEqual([
+      'EDIFICACIONES',
+      'UNIDADES',
+      ...['SFS', 'PS', 'DM', 'SA', 'FM', 'DSC', 'CF'],
+    ]);
+    expect(avisos.map((a) => a.texto)).toEqual([textoRechazadoOtraVez('BE'), textoResumen(1, 1)]);
+    expect(segunda).toMatchObject({ subida: false, noAceptados: 1, rechazadosOtraVez: 1 });
+    expect(await registrosSinConfirmar(principal, dependencias())).toBe(1);
+  });
 
   it('lo aceptado por un envío suelto no se vuelve a mandar', async () => {
     const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 0 });
@@ -283,7 +338,7 @@ describe('subida de una boleta completa', () => {
     expect(await borrado(principal)).toBe(1);
   });
 
-  it('lo aceptado durante una escritura lenta va junto en la siguiente, y todo queda escrito antes de marcarla', async () => {
+  it('antes de cada petición, una sola escritura guarda lo aceptado hasta ahí y el envío de esta', async () => {
     const { principal, acciones } = await sembrar({
       edificios: 1,
       unidades: 2,
@@ -291,30 +346,90 @@ describe('subida de una boleta completa', () => {
       miembros: 2,
     });
     const base = dependencias();
-    const lotes: number[] = [];
+    const escrituras: { peticionesAntes: number; marcas: string[] }[] = [];
     let alOlvidar = 0;
-    const lenta: DependenciasSubida = {
+    const espiada: DependenciasSubida = {
       ...base,
       aceptados: {
         ...base.aceptados,
-        marcarAceptados: async (c, registros) => {
-          lotes.push(registros.length);
-          await new Promise((resolver) => setTimeout(resolver, 40));
-          await base.aceptados.marcarAceptados(c, registros);
+        escribirMarcas: async (c, marcas) => {
+          escrituras.push({
+            peticionesAntes: servidor.peticiones.length,
+            marcas: marcas.map((m) => `${m.estado}:${m.clave.split(':')[0]}`),
+          });
+          await base.aceptados.escribirMarcas(c, marcas);
         },
-        // What is remembered when the sheet is marked must be all of it.
+        // What is remembered when the sheet is marked must be all of it but the last answer.
         olvidarAceptados: async (c) => {
           alOlvidar = (await recordados(c)).size;
           await base.aceptados.olvidarAceptados(c);
         },
       },
     };
-    const resumen = await subirBoletaCompleta(principal, lenta);
+    const resumen = await subirBoletaCompleta(principal, espiada);
     expect(resumen.subida).toBe(true);
-    expect(lotes.reduce((a, b) => a + b, 0)).toBe(acciones.length);
-    expect(lotes.length).toBeLessThan(acciones.length);
-    expect(alOlvidar).toBe(acciones.length);
+    // One write per request, each before its request went out: the last answer needs none, since
+    // the sheet is marked and its memory cleared.
+    expect(escrituras.map((e) => e.peticionesAntes)).toEqual(acciones.map((_, i) => i));
+    expect(escrituras[0]?.marcas).toEqual(['enviado:BC']);
+    expect(escrituras[1]?.marcas).toEqual(['aceptado:BC', 'enviado:BE']);
+    expect(escrituras.at(-1)?.marcas).toEqual(['aceptado:CF', 'enviado:CF']);
+    expect(alOlvidar).toBe(acciones.length - 1);
     expect(await recordados(principal)).toEqual(new Set());
+  });
+
+  it('bajo una vuelta no se guarda nada de la boleta; lo que entra igual se envía antes de marcarla y un cambio la deja pendiente', async () => {
+    const { principal, acciones } = await sembrar({
+      edificios: 1,
+      unidades: 1,
+      cultivos: 0,
+      miembros: 1,
+    });
+    const [edificio] = await h.fetchBoletasEdificaciones(principal);
+    const [un] = await h.fetchBoletasUnidades(edificio?.codaleaBDE ?? '');
+    const bun = un?.codaleaBUN ?? '';
+    servidor.fijarRetraso(30);
+    const vuelta = subirBoletaCompleta(principal, dependencias());
+    await vi.waitFor(() => expect(accionesEnviadas()).toContain('UNIDADES'));
+
+    // Through the app's own writes: refused, with the text the screens show.
+    await expect(h.agregaBoletaCf(miembro(bun))).rejects.toThrow(textoBoletaEnSincronizacion);
+    const [sfs] = await h.fetchBoletasSFS(bun);
+    if (!sfs) throw new Error('la unidad sembrada no tiene SFS');
+    await expect(h.actualizarBoletaSfs(sfs)).rejects.toBeInstanceOf(BoletaEnSincronizacion);
+    await expect(h.borrarUnidades(bun)).rejects.toBeInstanceOf(BoletaEnSincronizacion);
+    // Another sheet is free.
+    const otra = hoja();
+    await h.agregarBoletaControl(otra);
+    await expect(
+      h.agregarBoletaEdificaciones(edificacion(otra.codaleaPrincipal)),
+    ).resolves.toBeGreaterThan(0);
+
+    // A row that slipped in past the guard is found by the second look and sent.
+    const db = await h.database;
+    const colado = miembro(bun);
+    await db.insert('boletacf', colado.toJson() as Parameters<typeof db.insert>[1]);
+    const resumen = await vuelta;
+    expect(resumen.subida).toBe(true);
+    expect(accionesEnviadas()).toEqual([...acciones, 'CF']);
+    expect(servidor.guardados().CF).toContain(colado.codaleaCF);
+    await expect(h.agregaBoletaCf(miembro(bun))).resolves.toBeGreaterThan(0);
+  });
+
+  it('un registro cambiado después de enviarse deja la boleta pendiente esa vuelta', async () => {
+    const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 0 });
+    servidor.fijarRetraso(30);
+    const vuelta = subirBoletaCompleta(principal, dependencias());
+    await vi.waitFor(() => expect(accionesEnviadas()).toContain('PS'));
+    const db = await h.database;
+    await db.rawUpdate('UPDATE boletasfs SET bsfs_D2_NumeroPiezas = 9');
+    const resumen = await vuelta;
+    expect(resumen).toMatchObject({ subida: false, noAceptados: 1 });
+    expect(avisos.at(-1)?.texto).toBe(textoResumen(1, 0, 1));
+    // The protocol has no update: the next run finds everything accepted and closes the sheet.
+    servidor.peticiones.length = 0;
+    expect((await subirBoletaCompleta(principal, dependencias())).subida).toBe(true);
+    expect(accionesEnviadas()).toEqual([]);
   });
 
   it('un servidor muerto da el aviso de la boleta control y nada se pierde ni se marca', async () => {
@@ -346,6 +461,175 @@ describe('subida de una boleta completa', () => {
     expect(servidor.peticiones).toHaveLength(0);
   });
 });
+
+type Modo = Parameters<ServidorCenso['fijarModo']>;
+
+/** How the server behaves in one run of a case, and whatever else that run needs. */
+interface Vuelta {
+  modos?: Modo[];
+  /** The run's own dependencies, made from the usual ones. */
+  deps?(base: DependenciasSubida): DependenciasSubida;
+  /** Before the next run: wait for what the server does late. */
+  despues?(): Promise<void>;
+  /** A text the run must show. */
+  aviso?: string;
+}
+
+const ACCION_DE: Record<string, string> = {
+  BC: 'SINCRONIZAR',
+  BE: 'EDIFICACIONES',
+  BU: 'UNIDADES',
+  SFS: 'SFS',
+  PS: 'PS',
+  DM: 'DM',
+  SA: 'SA',
+  SA_CULTIVO: 'TBL_DINAMICA',
+  FM: 'FM',
+  DSC: 'DSC',
+  CF: 'CF',
+};
+
+/** A write of the marks that fails from the n-th on, as when the app is killed before it. */
+function escrituraQueFalla(base: DependenciasSubida, desde: number): DependenciasSubida {
+  let n = 0;
+  return {
+    ...base,
+    aceptados: {
+      ...base.aceptados,
+      escribirMarcas: async (c, marcas) => {
+        if (++n >= desde) throw new Error('el teléfono se apagó');
+        await base.aceptados.escribirMarcas(c, marcas);
+      },
+    },
+  };
+}
+
+const guardaYCorta = (accion: string): Vuelta => ({ modos: [[accion, 'guardar_y_cortar']] });
+
+const esperarGuardados = (accion: string, n: number) => async () => {
+  await vi.waitFor(() => expect(servidor.guardados()[accion]).toHaveLength(n), { timeout: 3000 });
+};
+
+describe('subida bajo interrupciones: todo llega una vez y la boleta se cierra', () => {
+  const casos: [string, Vuelta[], { aMano?: string }?][] = [
+    [
+      '(a) el servidor guarda la boleta control y se corta la respuesta',
+      [guardaYCorta('SINCRONIZAR'), { aviso: TEXTO_CONTROL_YA_RECIBIDA }],
+    ],
+    ...['EDIFICACIONES', 'UNIDADES', 'DM', 'TBL_DINAMICA', 'CF'].map(
+      (accion): [string, Vuelta[]] => [
+        `(b) el servidor guarda ${accion} y se corta la respuesta`,
+        [guardaYCorta(accion), {}],
+      ],
+    ),
+    [
+      '(c) la respuesta llega después del límite y el servidor guarda tarde',
+      [
+        {
+          modos: [['FM', 'tarde', 400]],
+          deps: (b) => ({ ...b, opciones: { url: servidor.url, tiempoLimiteMs: 200 } }),
+          despues: esperarGuardados('FM', 2),
+        },
+        { aviso: textoYaRecibido('FM') },
+      ],
+    ],
+    [
+      '(d) la vuelta muere entre una aceptación y su marca',
+      [
+        // The fourth write holds the acceptance of the third record (the unit).
+        { deps: (b) => escrituraQueFalla(b, 4), aviso: TEXTO_FALLO_MARCAS },
+        { aviso: textoYaRecibido('BU') },
+      ],
+    ],
+    [
+      '(e) una hoja rechazada una y otra vez se cierra a mano',
+      [
+        { modos: [['DSC', 'rechazar']], aviso: textoResumen(2) },
+        { modos: [['DSC', 'rechazar']], aviso: textoResumen(2, 2) },
+      ],
+      { aMano: 'DSC' },
+    ],
+    [
+      '(f) el listado del servidor no se puede leer cuando rechaza la boleta control',
+      [
+        guardaYCorta('SINCRONIZAR'),
+        { modos: [['OBTENER_LISTADO', 'error500']], aviso: TEXTO_LISTADO_ILEGIBLE },
+        { aviso: TEXTO_CONTROL_YA_RECIBIDA },
+      ],
+    ],
+  ];
+
+  it.each(casos)('%s', async (_caso, vueltas, final = {}) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const forma = { edificios: 2, unidades: 1, cultivos: 2, miembros: 2 };
+    await sembrar(forma);
+    const [control] = await h.fetchBoletasControl();
+    const principal = control?.codaleaPrincipal ?? '';
+    const resumenes = [];
+    for (const [i, vuelta] of vueltas.entries()) {
+      servidor.reiniciarModos();
+      for (const modo of vuelta.modos ?? []) servidor.fijarModo(...modo);
+      avisos = [];
+      const base = dependencias();
+      resumenes.push(await subirBoletaCompleta(principal, vuelta.deps?.(base) ?? base));
+      await vuelta.despues?.();
+      if (vuelta.aviso)
+        expect(
+          avisos.map((a) => a.texto),
+          `vuelta ${i + 1}`,
+        ).toContain(vuelta.aviso);
+      // No run but the last ends the sheet.
+      if (i < vueltas.length - 1) expect(resumenes.at(-1)?.subida, `vuelta ${i + 1}`).toBe(false);
+    }
+
+    if (final.aMano) {
+      // One refused leaf in each of the two units.
+      expect(resumenes.at(-1)?.rechazadosOtraVez).toBe(2);
+      expect(await registrosSinConfirmar(principal, dependencias())).toBe(2);
+      avisos = [];
+      expect(await cerrarAMano(principal, dependencias())).toBe(true);
+      expect(avisos).toEqual([{ texto: TEXTO_EXITO, color: 'green', duracion: 'short' }]);
+    } else {
+      expect(resumenes.at(-1)?.subida).toBe(true);
+    }
+    expect(await borrado(principal)).toBe(1);
+    expect(await recordados(principal)).toEqual(new Set());
+
+    // Every record of the sheet is on the server exactly once (the refused leaf excepted).
+    const arbol = await registrosDe(principal);
+    const guardados = servidor.guardados();
+    for (const [tipo, codigos] of Object.entries(arbol)) {
+      const accion = ACCION_DE[tipo] ?? tipo;
+      const esperados = tipo === final.aMano ? [] : codigos;
+      expect([...(guardados[accion] ?? [])].sort(), accion).toEqual([...esperados].sort());
+    }
+  });
+});
+
+/** The codes of every record of a sheet, by kind, straight from the tables. */
+async function registrosDe(principal: string): Promise<Record<string, string[]>> {
+  const salida: Record<string, string[]> = { BC: [principal], BE: [], BU: [] };
+  const poner = (tipo: string, codigo: string) => (salida[tipo] ??= []).push(codigo);
+  for (const e of await h.fetchBoletasEdificaciones(principal)) {
+    poner('BE', e.codaleaBDE);
+    for (const u of await h.fetchBoletasUnidades(e.codaleaBDE)) {
+      const bun = u.codaleaBUN;
+      poner('BU', bun);
+      for (const r of await h.fetchBoletasSFS(bun)) poner('SFS', r.codaleaSFS);
+      for (const r of await h.fetchBoletasPS(bun)) poner('PS', r.codaleaPS);
+      for (const r of await h.fetchBoletasDM(bun)) poner('DM', r.codaleaDM);
+      for (const r of await h.fetchBoletasSA(bun)) {
+        poner('SA', r.codaleaSA);
+        for (const c of await h.fetchTblProduccionAnoPasado(r.codaleaSA))
+          poner('SA_CULTIVO', c.codalea);
+      }
+      for (const r of await h.fetchBoletasFM(bun)) poner('FM', r.codaleaFM);
+      for (const r of await h.fetchBoletasDSC(bun)) poner('DSC', r.codaleaDSC);
+      for (const r of await h.fetchComposicionFamiliar(bun)) poner('CF', r.codaleaCF);
+    }
+  }
+  return salida;
+}
 
 describe('servicio de sincronización', () => {
   it('una sola vuelta a la vez; ocupado hasta el final, también tras un error inesperado', async () => {

@@ -14,6 +14,7 @@ import type { MunicipiosModelo } from '../modelos/MunicipiosModelo';
 import type { OficiosModelo } from '../modelos/OficiosModelo';
 import type { TblProduccionAnoPasadoModelo } from '../modelos/TblProduccionAnoPasadoModelo';
 import type { UsoViviendaModelo } from '../modelos/UsoViviendaModelo';
+import { comprobarLibre } from './boletasEnSubida';
 import { MotorTrabajador } from './motor/clienteTrabajador';
 import type { Motor } from './motor/motor';
 import { NucleoDatabaseHelper } from './nucleoDatabaseHelper';
@@ -22,7 +23,10 @@ import * as hogar from './operacionesHogar';
 import * as jerarquia from './operacionesJerarquia';
 import { plenitud } from './operacionesPlenitud';
 
-/** The screens' one way into the local database: `DatabaseHelper.instance.<operación>(...)`. */
+/**
+ * The screens' one way into the local database: `DatabaseHelper.instance.<operación>(...)`. Every
+ * write of a record refuses a record whose control sheet is being uploaded.
+ */
 export class DatabaseHelper extends NucleoDatabaseHelper {
   private static unico: DatabaseHelper | null = null;
 
@@ -42,7 +46,8 @@ export class DatabaseHelper extends NucleoDatabaseHelper {
     return jerarquia.agregarBoletaControl(this, registro);
   }
 
-  actualizarBoletaControl(registro: BoletaControlModelo): Promise<number> {
+  async actualizarBoletaControl(registro: BoletaControlModelo): Promise<number> {
+    await comprobarLibre(this, 'control', registro.codaleaPrincipal);
     return jerarquia.actualizarBoletaControl(this, registro);
   }
 
@@ -64,11 +69,13 @@ export class DatabaseHelper extends NucleoDatabaseHelper {
 
   // Buildings.
 
-  agregarBoletaEdificaciones(registro: BoletaEdificacionesModelo): Promise<number> {
+  async agregarBoletaEdificaciones(registro: BoletaEdificacionesModelo): Promise<number> {
+    await comprobarLibre(this, 'control', registro.codaleaPrincipal);
     return jerarquia.agregarBoletaEdificaciones(this, registro);
   }
 
-  actualizarBoletaEdificacion(registro: BoletaEdificacionesModelo): Promise<number> {
+  async actualizarBoletaEdificacion(registro: BoletaEdificacionesModelo): Promise<number> {
+    await comprobarLibre(this, 'edificacion', registro.codaleaBDE);
     return jerarquia.actualizarBoletaEdificacion(this, registro);
   }
 
@@ -80,7 +87,8 @@ export class DatabaseHelper extends NucleoDatabaseHelper {
     return jerarquia.fetchBoletasEdificaciones(this, codaleaPrincipal);
   }
 
-  borrarEdificaciones(codaleaBDE: string): Promise<number> {
+  async borrarEdificaciones(codaleaBDE: string): Promise<number> {
+    await comprobarLibre(this, 'edificacion', codaleaBDE);
     return jerarquia.borrarEdificaciones(this, codaleaBDE);
   }
 
@@ -94,11 +102,13 @@ export class DatabaseHelper extends NucleoDatabaseHelper {
 
   // Units.
 
-  agregarBoletaUnidad(registro: BoletaUnidadesModelo): Promise<number> {
+  async agregarBoletaUnidad(registro: BoletaUnidadesModelo): Promise<number> {
+    await comprobarLibre(this, 'edificacion', registro.codaleaBDE);
     return jerarquia.agregarBoletaUnidad(this, registro);
   }
 
-  actualizarBoletaUnidades(registro: BoletaUnidadesModelo): Promise<number> {
+  async actualizarBoletaUnidades(registro: BoletaUnidadesModelo): Promise<number> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return jerarquia.actualizarBoletaUnidades(this, registro);
   }
 
@@ -110,7 +120,8 @@ export class DatabaseHelper extends NucleoDatabaseHelper {
     return jerarquia.fetchBoletasUnidades(this, codaleaBDE);
   }
 
-  borrarUnidades(codaleaBUN: string): Promise<number> {
+  async borrarUnidades(codaleaBUN: string): Promise<number> {
+    await comprobarLibre(this, 'unidad', codaleaBUN);
     return jerarquia.borrarUnidades(this, codaleaBUN);
   }
 
@@ -124,11 +135,13 @@ export class DatabaseHelper extends NucleoDatabaseHelper {
 
   // Household composition.
 
-  agregaBoletaCf(registro: BoletaCfModelo): Promise<number> {
+  async agregaBoletaCf(registro: BoletaCfModelo): Promise<number> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return hogar.agregaBoletaCf(this, registro);
   }
 
-  actualizarBoletaCf(registro: BoletaCfModelo): Promise<number> {
+  async actualizarBoletaCf(registro: BoletaCfModelo): Promise<number> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return hogar.actualizarBoletaCf(this, registro);
   }
 
@@ -140,7 +153,8 @@ export class DatabaseHelper extends NucleoDatabaseHelper {
     return hogar.fetchCF(this, codaleaCF);
   }
 
-  borrarBoletaCF(codaleaCF: string): Promise<number> {
+  async borrarBoletaCF(codaleaCF: string): Promise<number> {
+    await comprobarLibre(this, 'cf', codaleaCF);
     return hogar.borrarBoletaCF(this, codaleaCF);
   }
 
@@ -150,11 +164,13 @@ export class DatabaseHelper extends NucleoDatabaseHelper {
 
   // Migration, fertility and mortality, perception of security.
 
-  agregarBoletaDM(registro: BoletaDmModelo): Promise<number> {
+  async agregarBoletaDM(registro: BoletaDmModelo): Promise<number> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return hogar.agregarBoletaDM(this, registro);
   }
 
-  actualizarBoletaDM(registro: BoletaDmModelo): Promise<number> {
+  async actualizarBoletaDM(registro: BoletaDmModelo): Promise<number> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return hogar.actualizarBoletaDM(this, registro);
   }
 
@@ -162,11 +178,13 @@ export class DatabaseHelper extends NucleoDatabaseHelper {
     return hogar.fetchBoletasDM(this, codaleaBUN);
   }
 
-  agregarBoletaFM(registro: BoletaFmModelo): Promise<number> {
+  async agregarBoletaFM(registro: BoletaFmModelo): Promise<number> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return hogar.agregarBoletaFM(this, registro);
   }
 
-  actualizarBoletaFM(registro: BoletaFmModelo): Promise<number> {
+  async actualizarBoletaFM(registro: BoletaFmModelo): Promise<number> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return hogar.actualizarBoletaFM(this, registro);
   }
 
@@ -174,11 +192,13 @@ export class DatabaseHelper extends NucleoDatabaseHelper {
     return hogar.fetchBoletasFM(this, codaleaBUN);
   }
 
-  agregarBoletaPS(registro: BoletaPsModelo): Promise<number> {
+  async agregarBoletaPS(registro: BoletaPsModelo): Promise<number> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return hogar.agregarBoletaPS(this, registro);
   }
 
-  actualizarBoletaPS(registro: BoletaPsModelo): Promise<number> {
+  async actualizarBoletaPS(registro: BoletaPsModelo): Promise<number> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return hogar.actualizarBoletaPS(this, registro);
   }
 
@@ -188,11 +208,13 @@ export class DatabaseHelper extends NucleoDatabaseHelper {
 
   // Agriculture and food security, and its crop rows.
 
-  agregarBoletaSA(registro: BoletaSaModelo): Promise<number> {
+  async agregarBoletaSA(registro: BoletaSaModelo): Promise<number> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return hogar.agregarBoletaSA(this, registro);
   }
 
-  actualizarBoletaSA(registro: BoletaSaModelo): Promise<number> {
+  async actualizarBoletaSA(registro: BoletaSaModelo): Promise<number> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return hogar.actualizarBoletaSA(this, registro);
   }
 
@@ -200,7 +222,8 @@ export class DatabaseHelper extends NucleoDatabaseHelper {
     return hogar.fetchBoletasSA(this, codaleaBUN);
   }
 
-  agregarTablaDinamicaSA(registro: TblProduccionAnoPasadoModelo): Promise<number> {
+  async agregarTablaDinamicaSA(registro: TblProduccionAnoPasadoModelo): Promise<number> {
+    await comprobarLibre(this, 'sa', registro.codaleaSA);
     return hogar.agregarTablaDinamicaSA(this, registro);
   }
 
@@ -208,26 +231,30 @@ export class DatabaseHelper extends NucleoDatabaseHelper {
     return hogar.fetchTblProduccionAnoPasado(this, codaleaSA);
   }
 
-  borrarTablaDinamicaSA(codaleaSA: string): Promise<number> {
+  async borrarTablaDinamicaSA(codaleaSA: string): Promise<number> {
+    await comprobarLibre(this, 'sa', codaleaSA);
     return hogar.borrarTablaDinamicaSA(this, codaleaSA);
   }
 
   /** The save of the agriculture screens: crop rows and questionnaire in one transaction. */
-  guardarBoletaSaConCultivos(
+  async guardarBoletaSaConCultivos(
     registro: BoletaSaModelo,
     cultivos: readonly TblProduccionAnoPasadoModelo[],
     esNueva: boolean,
   ): Promise<void> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return hogar.guardarBoletaSaConCultivos(this, registro, cultivos, esNueva);
   }
 
   // Functional and health services, disability.
 
-  agregarBoletaSFS(registro: BoletaSfsModelo): Promise<number> {
+  async agregarBoletaSFS(registro: BoletaSfsModelo): Promise<number> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return hogar.agregarBoletaSFS(this, registro);
   }
 
-  actualizarBoletaSfs(registro: BoletaSfsModelo): Promise<number> {
+  async actualizarBoletaSfs(registro: BoletaSfsModelo): Promise<number> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return hogar.actualizarBoletaSfs(this, registro);
   }
 
@@ -235,11 +262,13 @@ export class DatabaseHelper extends NucleoDatabaseHelper {
     return hogar.fetchBoletasSFS(this, codaleaBUN);
   }
 
-  agregaroletaDsc(registro: BoletaDscModelo): Promise<number> {
+  async agregaroletaDsc(registro: BoletaDscModelo): Promise<number> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return hogar.agregaroletaDsc(this, registro);
   }
 
-  actualizarBoletaDSC(registro: BoletaDscModelo): Promise<number> {
+  async actualizarBoletaDSC(registro: BoletaDscModelo): Promise<number> {
+    await comprobarLibre(this, 'unidad', registro.codaleaBUN);
     return hogar.actualizarBoletaDSC(this, registro);
   }
 

@@ -7,8 +7,10 @@ import {
 import { claveAceptado } from '../requests/aceptados';
 import { DatabaseHelper } from './DatabaseHelper';
 import {
+  escribirMarcas,
   marcarAceptado,
   marcarVarios,
+  marcasSubida,
   olvidarAceptados,
   registrosAceptados,
 } from './operacionesAceptados';
@@ -77,7 +79,64 @@ describe('registros aceptados por boleta de control', () => {
         await crearMotorDePrueba({ directorio: temporal.directorio }),
       );
       expect(await registrosAceptados(segundo, 'C1')).toEqual(new Set(['DM:D1']));
-      expect(await nombresTablas(segundo)).toEqual([...tablasAntes, 'registros_aceptados']);
+      expect(await nombresTablas(segundo)).toEqual([...tablasAntes, 'registros_subida']);
+    } finally {
+      temporal.borrar();
+    }
+  });
+});
+
+describe('marcas de la subida', () => {
+  it('una aceptación no se deshace y los rechazos no bajan; solo lo aceptado cuenta como aceptado', async () => {
+    const h = await crearDatabaseHelperDePrueba();
+    await escribirMarcas(h, 'C1', [
+      { clave: 'CF:a', estado: 'enviado', rechazos: 0 },
+      { clave: 'CF:b', estado: 'rechazado', rechazos: 2 },
+      { clave: 'CF:c', estado: 'aceptado', rechazos: 0 },
+    ]);
+    // A whole upload that read the marks before a re-send was accepted writes its older view.
+    await escribirMarcas(h, 'C1', [
+      { clave: 'CF:a', estado: 'aceptado', rechazos: 0 },
+      { clave: 'CF:b', estado: 'enviado', rechazos: 1 },
+      { clave: 'CF:c', estado: 'enviado', rechazos: 0 },
+    ]);
+    expect(await marcasSubida(h, 'C1')).toEqual(
+      new Map([
+        ['CF:a', { estado: 'aceptado', rechazos: 0 }],
+        ['CF:b', { estado: 'enviado', rechazos: 2 }],
+        ['CF:c', { estado: 'aceptado', rechazos: 0 }],
+      ]),
+    );
+    expect(await registrosAceptados(h, 'C1')).toEqual(new Set(['CF:a', 'CF:c']));
+  });
+
+  it('un archivo con la tabla antigua de aceptados la pasa entera a la nueva, una sola vez', async () => {
+    const temporal = crearDirectorioTemporal();
+    try {
+      const viejo = DatabaseHelper.conMotor(
+        await crearMotorDePrueba({ directorio: temporal.directorio }),
+      );
+      const db = await viejo.database;
+      await db.execute(
+        'CREATE TABLE registros_aceptados (codaleaPrincipal TEXT NOT NULL, clave TEXT NOT NULL, PRIMARY KEY (codaleaPrincipal, clave)) WITHOUT ROWID',
+      );
+      await db.rawUpdate(
+        "INSERT INTO registros_aceptados VALUES ('C1', 'BC:C1'), ('C1', 'DM:d'), ('C2', 'BE:e')",
+      );
+      await db.close();
+
+      const nuevo = DatabaseHelper.conMotor(
+        await crearMotorDePrueba({ directorio: temporal.directorio }),
+      );
+      const [c1, c2] = await Promise.all([
+        registrosAceptados(nuevo, 'C1'),
+        registrosAceptados(nuevo, 'C2'),
+      ]);
+      expect(c1).toEqual(new Set(['BC:C1', 'DM:d']));
+      expect(c2).toEqual(new Set(['BE:e']));
+      const tablas = await nombresTablas(nuevo);
+      expect(tablas).toContain('registros_subida');
+      expect(tablas).not.toContain('registros_aceptados');
     } finally {
       temporal.borrar();
     }

@@ -2,15 +2,29 @@ import type { BaseDatos } from './baseDatos';
 import type { NucleoDatabaseHelper } from './nucleoDatabaseHelper';
 
 /**
- * Which records of a control sheet the server has accepted, one row per record. It lives apart
- * from the census tables, whose shape is fixed, and is made on first use, so a file created
- * before it existed gains it without a new schema version.
+ * What the phone knows of each record of a control sheet it has sent, one row per record:
+ * - `aceptado`: the server accepted it;
+ * - `enviado`: its request went out and no answer is known (no reply, a time-out, or the app
+ *   ended while it was on its way), so the server may hold it;
+ * - `rechazado`: the server refused it; `rechazos` counts the refusals.
+ * It lives apart from the census tables, whose shape is fixed, and is made on first use, so a file
+ * created before it existed gains it without a new schema version. Its earlier form held accepted
+ * records only (`registros_aceptados`); their rows move here on first use.
  */
-const CREAR_TABLA = `CREATE TABLE IF NOT EXISTS registros_aceptados (
+const CREAR_TABLA = `CREATE TABLE IF NOT EXISTS registros_subida (
   codaleaPrincipal TEXT NOT NULL,
   clave TEXT NOT NULL,
+  estado TEXT NOT NULL,
+  rechazos INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (codaleaPrincipal, clave)
 ) WITHOUT ROWID`;
+
+export type EstadoSubida = 'aceptado' | 'enviado' | 'rechazado';
+
+export interface MarcaSubida {
+  estado: EstadoSubida;
+  rechazos: number;
+}
 
 const preparadas = new WeakMap<NucleoDatabaseHelper, Promise<BaseDatos>>();
 
@@ -18,7 +32,19 @@ function baseConTabla(h: NucleoDatabaseHelper): Promise<BaseDatos> {
   let lista = preparadas.get(h);
   if (!lista) {
     lista = h.database.then(async (db) => {
-      await db.execute(CREAR_TABLA);
+      await db.transaction(async (txn) => {
+        await txn.execute(CREAR_TABLA);
+        const antigua = await txn.rawQuery(
+          "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'registros_aceptados'",
+        );
+        if (antigua.length > 0) {
+          await txn.rawUpdate(
+            `INSERT OR IGNORE INTO registros_subida (codaleaPrincipal, clave, estado, rechazos)
+             SELECT codaleaPrincipal, clave, 'aceptado', 0 FROM registros_aceptados`,
+          );
+          await txn.execute('DROP TABLE registros_aceptados');
+        }
+      });
       return db;
     });
     // A failed creation is tried again by the next call instead of failing every call after it.
@@ -28,47 +54,84 @@ function baseConTabla(h: NucleoDatabaseHelper): Promise<BaseDatos> {
   return lista;
 }
 
+const esEstado = (v: unknown): v is EstadoSubida =>
+  v === 'aceptado' || v === 'enviado' || v === 'rechazado';
+
+/** Every mark of the sheet, by key. */
+export async function marcasSubida(
+  h: NucleoDatabaseHelper,
+  codaleaPrincipal: string,
+): Promise<Map<string, MarcaSubida>> {
+  const db = await baseConTabla(h);
+  const filas = await db.rawQuery(
+    'SELECT clave, estado, rechazos FROM registros_subida WHERE codaleaPrincipal = ?',
+    [codaleaPrincipal],
+  );
+  const marcas = new Map<string, MarcaSubida>();
+  for (const fila of filas) {
+    if (esEstado(fila.estado))
+      marcas.set(String(fila.clave), { estado: fila.estado, rechazos: Number(fila.rechazos) });
+  }
+  return marcas;
+}
+
 export async function registrosAceptados(
   h: NucleoDatabaseHelper,
   codaleaPrincipal: string,
 ): Promise<Set<string>> {
-  const db = await baseConTabla(h);
-  const filas = await db.rawQuery(
-    'SELECT clave FROM registros_aceptados WHERE codaleaPrincipal = ?',
-    [codaleaPrincipal],
-  );
-  return new Set(filas.map((fila) => String(fila.clave)));
+  const aceptados = new Set<string>();
+  for (const [clave, marca] of await marcasSubida(h, codaleaPrincipal)) {
+    if (marca.estado === 'aceptado') aceptados.add(clave);
+  }
+  return aceptados;
 }
 
-export async function marcarAceptado(
+// Rows per statement: well under SQLite's limit of bound values.
+const FILAS_POR_SENTENCIA = 200;
+
+/**
+ * Writes marks in one statement per few hundred keys: one write to the file, not one per key. An
+ * acceptance is never undone by a later mark (a re-send may have been accepted meanwhile), and a
+ * count of refusals never goes down.
+ */
+export async function escribirMarcas(
+  h: NucleoDatabaseHelper,
+  codaleaPrincipal: string,
+  marcas: readonly (MarcaSubida & { clave: string })[],
+): Promise<void> {
+  const db = await baseConTabla(h);
+  for (let inicio = 0; inicio < marcas.length; inicio += FILAS_POR_SENTENCIA) {
+    const trozo = marcas.slice(inicio, inicio + FILAS_POR_SENTENCIA);
+    await db.rawUpdate(
+      `INSERT INTO registros_subida (codaleaPrincipal, clave, estado, rechazos)
+       VALUES ${trozo.map(() => '(?, ?, ?, ?)').join(', ')}
+       ON CONFLICT (codaleaPrincipal, clave) DO UPDATE SET
+         estado = CASE WHEN registros_subida.estado = 'aceptado' THEN 'aceptado' ELSE excluded.estado END,
+         rechazos = max(registros_subida.rechazos, excluded.rechazos)`,
+      trozo.flatMap((m) => [codaleaPrincipal, m.clave, m.estado, m.rechazos]),
+    );
+  }
+}
+
+export function marcarAceptado(
   h: NucleoDatabaseHelper,
   codaleaPrincipal: string,
   clave: string,
 ): Promise<void> {
-  const db = await baseConTabla(h);
-  await db.rawUpdate(
-    'INSERT OR IGNORE INTO registros_aceptados (codaleaPrincipal, clave) VALUES (?, ?)',
-    [codaleaPrincipal, clave],
-  );
+  return escribirMarcas(h, codaleaPrincipal, [{ clave, estado: 'aceptado', rechazos: 0 }]);
 }
 
-// Rows per statement: well under SQLite's limit of bound values.
-const FILAS_POR_SENTENCIA = 400;
-
-/** Several at once, in one statement per few hundred keys: one write to the file, not one per key. */
-export async function marcarVarios(
+/** Several acceptances at once, in one write. */
+export function marcarVarios(
   h: NucleoDatabaseHelper,
   codaleaPrincipal: string,
   claves: readonly string[],
 ): Promise<void> {
-  const db = await baseConTabla(h);
-  for (let inicio = 0; inicio < claves.length; inicio += FILAS_POR_SENTENCIA) {
-    const trozo = claves.slice(inicio, inicio + FILAS_POR_SENTENCIA);
-    await db.rawUpdate(
-      `INSERT OR IGNORE INTO registros_aceptados (codaleaPrincipal, clave) VALUES ${trozo.map(() => '(?, ?)').join(', ')}`,
-      trozo.flatMap((clave) => [codaleaPrincipal, clave]),
-    );
-  }
+  return escribirMarcas(
+    h,
+    codaleaPrincipal,
+    claves.map((clave) => ({ clave, estado: 'aceptado', rechazos: 0 })),
+  );
 }
 
 export async function olvidarAceptados(
@@ -76,7 +139,7 @@ export async function olvidarAceptados(
   codaleaPrincipal: string,
 ): Promise<void> {
   const db = await baseConTabla(h);
-  await db.rawUpdate('DELETE FROM registros_aceptados WHERE codaleaPrincipal = ?', [
+  await db.rawUpdate('DELETE FROM registros_subida WHERE codaleaPrincipal = ?', [
     codaleaPrincipal,
   ]);
 }

@@ -1,5 +1,9 @@
 import { DatabaseHelper } from '../bd/DatabaseHelper';
-import * as aceptados from '../bd/operacionesAceptados';
+import type { NucleoDatabaseHelper } from '../bd/nucleoDatabaseHelper';
+import * as marcas from '../bd/operacionesAceptados';
+import type { MarcaSubida } from '../bd/operacionesAceptados';
+
+export type { EstadoSubida, MarcaSubida } from '../bd/operacionesAceptados';
 
 /** The kinds of record an upload sends, by the table they come from (`SA_CULTIVO`: a crop row). */
 export type TipoRegistro =
@@ -8,37 +12,24 @@ export type TipoRegistro =
 /** `codigo` is the record's own code (`codaleaPrincipal`, `codaleaBDE`, ..., a crop row's `codalea`). */
 export const claveAceptado = (tipo: TipoRegistro, codigo: string): string => `${tipo}:${codigo}`;
 
-/** Keys `${tipo}:${codigo}` of the sheet's records the server has accepted. */
-export function registrosAceptados(codaleaPrincipal: string): Promise<Set<string>> {
-  return aceptados.registrosAceptados(DatabaseHelper.instance, codaleaPrincipal);
+export type MarcaConClave = MarcaSubida & { clave: string };
+
+/** What the phone remembers, durably, of the records of a control sheet it has sent. */
+export interface MemoriaAceptados {
+  marcasSubida(codaleaPrincipal: string): Promise<Map<string, MarcaSubida>>;
+  /** One write to the file, whatever the number of marks. */
+  escribirMarcas(codaleaPrincipal: string, marcas: readonly MarcaConClave[]): Promise<void>;
+  olvidarAceptados(codaleaPrincipal: string): Promise<void>;
 }
 
-/** Remembers, durably, that the server accepted this record of the sheet. */
-export function marcarAceptado(
-  codaleaPrincipal: string,
-  tipo: TipoRegistro,
-  codigo: string,
-): Promise<void> {
-  return aceptados.marcarAceptado(
-    DatabaseHelper.instance,
-    codaleaPrincipal,
-    claveAceptado(tipo, codigo),
-  );
+/** The memory kept in the given database. */
+export function memoriaDe(h: NucleoDatabaseHelper): MemoriaAceptados {
+  return {
+    marcasSubida: (c) => marcas.marcasSubida(h, c),
+    escribirMarcas: (c, m) => marcas.escribirMarcas(h, c, m),
+    olvidarAceptados: (c) => marcas.olvidarAceptados(h, c),
+  };
 }
 
-/** The same for several records at once, in one write. */
-export function marcarAceptados(
-  codaleaPrincipal: string,
-  registros: readonly { tipo: TipoRegistro; codigo: string }[],
-): Promise<void> {
-  return aceptados.marcarVarios(
-    DatabaseHelper.instance,
-    codaleaPrincipal,
-    registros.map(({ tipo, codigo }) => claveAceptado(tipo, codigo)),
-  );
-}
-
-/** Forgets the sheet's accepted records: once it is marked uploaded nothing of it is sent again. */
-export function olvidarAceptados(codaleaPrincipal: string): Promise<void> {
-  return aceptados.olvidarAceptados(DatabaseHelper.instance, codaleaPrincipal);
-}
+/** The app's own memory, in its database. */
+export const memoriaApp = (): MemoriaAceptados => memoriaDe(DatabaseHelper.instance);

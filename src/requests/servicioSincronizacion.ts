@@ -1,7 +1,7 @@
 import { DatabaseHelper } from '../bd/DatabaseHelper';
 import { mostrarMensaje } from '../funciones_globales/mostrarMensaje';
 import { Notifier } from '../providers/notifier';
-import * as aceptados from './aceptados';
+import { memoriaApp } from './aceptados';
 import { subirBoletaCompleta, type DependenciasSubida, type ResumenSubida } from './subidaCompleta';
 
 export interface SubidaEnCurso {
@@ -16,7 +16,7 @@ export const TEXTO_ERROR_INESPERADO =
 function dependenciasApp(): DependenciasSubida {
   return {
     db: DatabaseHelper.instance,
-    aceptados,
+    aceptados: memoriaApp(),
     avisar: (texto, color, duracion) => void mostrarMensaje(texto, color, duracion),
   };
 }

@@ -15,6 +15,7 @@ import {
   type ColorMensaje,
   type DuracionMensaje,
 } from '../funciones_globales/mostrarMensaje';
+import { BoletaEnSincronizacion } from '../bd/boletasEnSubida';
 import { usePila } from '../navegacion/pila';
 import { ContextoLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
 import './controles.css';
@@ -159,7 +160,7 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
       } catch (error) {
         console.error('la boleta no se guardó', error);
         const texto =
-          error instanceof GuardadoRechazado
+          error instanceof GuardadoRechazado || error instanceof BoletaEnSincronizacion
             ? error.message
             : (p.mensajeError ?? mensajeErrorGuardado);
         void mostrarMensaje(texto, 'red');

@@ -7,7 +7,8 @@
  * Known test user: usuario "encuestador", contraseña "censo2026", id "7".
  *
  * Control API on the same port (JSON bodies):
- *   POST /control/comportamiento  {"accion": "SFS", "modo": "colgar"}   (modo "normal" undoes it)
+ *   POST /control/comportamiento  {"accion": "SFS", "modo": "colgar"}   (modo "normal" undoes it;
+ *                                 "tarde" takes "ms", how long it waits)
  *   POST /control/retraso         {"ms": 20}   every census reply waits that long first
  *   GET  /control/peticiones      every request to /censo, oldest first
  *   POST /control/reiniciar       forgets requests, behaviours and accepted records
@@ -25,10 +26,22 @@ export const USUARIOS_PRUEBA: readonly { usuario: string; contra: string; id: st
 /**
  * - `rechazar`: 200 with a JSON refusal; `no_json`: 200 with a bare word;
  * - `error500`, `estado201`: that status, with the success reply where there is one;
- * - `cortar`: drops the connection; `colgar`: never answers.
+ * - `cortar`: drops the connection; `colgar`: never answers;
+ * - `guardar_y_cortar`: stores the record as usual, then drops the connection before answering;
+ * - `tarde`: waits (1 s unless told), then stores the record and answers, whether or not the
+ *   phone is still waiting.
+ * A record whose code the server holds is refused, as the real server does.
  */
 export type ModoAccion =
-  'normal' | 'rechazar' | 'no_json' | 'error500' | 'estado201' | 'cortar' | 'colgar';
+  | 'normal'
+  | 'rechazar'
+  | 'no_json'
+  | 'error500'
+  | 'estado201'
+  | 'cortar'
+  | 'colgar'
+  | 'guardar_y_cortar'
+  | 'tarde';
 
 const MODOS: readonly ModoAccion[] = [
   'normal',
@@ -38,6 +51,8 @@ const MODOS: readonly ModoAccion[] = [
   'estado201',
   'cortar',
   'colgar',
+  'guardar_y_cortar',
+  'tarde',
 ];
 
 /** Each upload action: its success text and the key of the record's own code. */
@@ -69,10 +84,15 @@ export interface ServidorCenso {
   /** The address the app posts to. */
   url: string;
   peticiones: PeticionRegistrada[];
-  fijarModo(accion: string, modo: ModoAccion): void;
+  /** `ms`: how long `tarde` waits. */
+  fijarModo(accion: string, modo: ModoAccion, ms?: number): void;
+  /** The codes of the records it holds, by action, in the order they were stored. */
+  guardados(): Record<string, string[]>;
   /** Every later reply of the census path waits `ms` before it is sent (0: none). */
   fijarRetraso(ms: number): void;
   reiniciar(): void;
+  /** Every action back to normal; what the server holds stays. */
+  reiniciarModos(): void;
   cerrar(): Promise<void>;
 }
 
@@ -131,16 +151,21 @@ function responder(res: ServerResponse, estado: number, cuerpo: string): void {
 export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Promise<ServidorCenso> {
   const peticiones: PeticionRegistrada[] = [];
   const modos = new Map<string, ModoAccion>();
+  const esperasTarde = new Map<string, number>();
   const codigosRecibidos = new Map<string, Set<string>>();
   /** Accepted control sheets by the user id they carry, for OBTENER_LISTADO. */
   const controlesPorUsuario = new Map<string, Record<string, string>[]>();
   const colgadas = new Set<ServerResponse>();
   let retrasoMs = 0;
+  // A late reply still waiting when the server is reset belongs to a test that is over.
+  let generacion = 0;
 
   function reiniciar(): void {
     peticiones.length = 0;
     modos.clear();
+    esperasTarde.clear();
     retrasoMs = 0;
+    generacion++;
     codigosRecibidos.clear();
     controlesPorUsuario.clear();
     for (const res of colgadas) res.destroy();
@@ -163,6 +188,7 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
     if (subida === undefined) return JSON.stringify('accion_desconocida');
     const codigo = campos.get(subida.codigo);
     const recibidos = codigosRecibidos.get(accion) ?? new Set<string>();
+    // A repeated code is refused whatever the mode, as the real server does.
     if (modo === 'rechazar' || codigo === undefined || recibidos.has(codigo)) {
       return JSON.stringify('Error: registro ya existe');
     }
@@ -200,6 +226,18 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
       case 'cortar':
         req.socket.destroy();
         return;
+      case 'guardar_y_cortar':
+        protocolo(accion, new Map(pares), 'normal');
+        req.socket.destroy();
+        return;
+      case 'tarde': {
+        const deEsta = generacion;
+        await new Promise((resolver) => setTimeout(resolver, esperasTarde.get(accion) ?? 1000));
+        if (deEsta !== generacion) return;
+        const respuesta = protocolo(accion, new Map(pares), 'normal');
+        if (!res.destroyed) responder(res, 200, respuesta);
+        return;
+      }
       case 'no_json':
         res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
         res.end(SUBIDAS[accion]?.exito ?? 'Success');
@@ -252,6 +290,7 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
         MODOS.some((m) => m === orden.modo)
       ) {
         modos.set(orden.accion, orden.modo as ModoAccion);
+        if ('ms' in orden && typeof orden.ms === 'number') esperasTarde.set(orden.accion, orden.ms);
         responder(res, 200, JSON.stringify('ok'));
       } else {
         responder(res, 400, JSON.stringify(`se espera {"accion", "modo"} con modo en ${MODOS}`));
@@ -288,13 +327,22 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
     puerto: direccion.port,
     url: `http://${host}:${direccion.port}${RUTA_CENSO}`,
     peticiones,
-    fijarModo(accion, modo) {
+    fijarModo(accion, modo, ms) {
       modos.set(accion, modo);
+      if (ms !== undefined) esperasTarde.set(accion, ms);
+    },
+    guardados() {
+      return Object.fromEntries(
+        [...codigosRecibidos].map(([accion, codigos]) => [accion, [...codigos]]),
+      );
     },
     fijarRetraso(ms) {
       retrasoMs = ms;
     },
     reiniciar,
+    reiniciarModos() {
+      modos.clear();
+    },
     cerrar() {
       reiniciar();
       return new Promise((resolver) => {

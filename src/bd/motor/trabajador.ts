@@ -106,8 +106,12 @@ async function iniciar(): Promise<ManejadorSentencias> {
       // A journal that stays in the pool between transactions: each commit rewrites its header
       // instead of giving the file back to the pool and taking it again, which costs a flush
       // each way. Commits are as durable as with a deleted journal.
+      // The file lock is kept for the life of the connection: this worker, behind the tab lock,
+      // is the file's only user, and taking and giving back the lock at every commit cost about
+      // half of a small write (the upload makes one before each request).
       try {
         db.exec('PRAGMA journal_mode = PERSIST');
+        db.exec('PRAGMA locking_mode = EXCLUSIVE');
       } catch (error) {
         db.close();
         throw error;

@@ -16,6 +16,7 @@ import {
 } from '@ionic/react';
 import { add, chevronBack, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { BoletaEnSincronizacion } from '../../bd/boletasEnSubida';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
@@ -128,7 +129,12 @@ export function GestionBoletas(props: {
       await DatabaseHelper.instance.borrarBoletaCF(codaleaCF);
     } catch (error) {
       console.error('no se pudo borrar el miembro', error);
-      void mostrarMensaje('No se pudo borrar el miembro de familia.', 'red');
+      void mostrarMensaje(
+        error instanceof BoletaEnSincronizacion
+          ? error.message
+          : 'No se pudo borrar el miembro de familia.',
+        'red',
+      );
     }
     refrescar();
   };

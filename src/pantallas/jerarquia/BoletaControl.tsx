@@ -18,6 +18,7 @@ import {
 } from '@ionic/react';
 import { add, arrowBack, createOutline, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { BoletaEnSincronizacion, boletaEnSubida } from '../../bd/boletasEnSubida';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
@@ -33,7 +34,7 @@ import './boletaControl.css';
 
 function avisarFallo(texto: string, error: unknown): void {
   console.error(texto, error);
-  void mostrarMensaje(texto, 'red');
+  void mostrarMensaje(error instanceof BoletaEnSincronizacion ? error.message : texto, 'red');
 }
 
 /** Turns true once the element first scrolls into view, so rows off screen cost no query. */
@@ -190,6 +191,7 @@ export function BoletaControl() {
   const borrar = async (): Promise<boolean> => {
     if (porBorrar === null) return true;
     try {
+      if (boletaEnSubida(porBorrar)) throw new BoletaEnSincronizacion();
       await DatabaseHelper.instance.cambiarEstadoBoletaControl(porBorrar);
     } catch (error) {
       // The dialog stays open and the list as it was.

@@ -18,6 +18,7 @@ import {
 } from '@ionic/react';
 import { add, arrowBack, arrowForward, lockClosed, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BoletaEnSincronizacion } from '../../bd/boletasEnSubida';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import { useCapaPila, usePila } from '../../navegacion/pila';
 import { rutaActivo } from '../inicio/activos';
@@ -31,7 +32,7 @@ import './edificacionesUnidades.css';
 
 export function avisarFallo(texto: string, error: unknown): void {
   console.error(texto, error);
-  void mostrarMensaje(texto, 'red');
+  void mostrarMensaje(error instanceof BoletaEnSincronizacion ? error.message : texto, 'red');
 }
 
 /** One card: a number with its details and "Actualizar", the level's picture, a forward arrow. */

@@ -4,7 +4,7 @@ import { crearDatabaseHelperDePrueba } from '../../../tests/bdPrueba';
 import { iniciarServidorCenso, type ServidorCenso } from '../../../tests/servidor-censo/servidor';
 import { filaCompleta, type NombreTipo } from '../../../tests/servidor-censo/registrosPrueba';
 import type { DatabaseHelper } from '../../bd/DatabaseHelper';
-import { registrosAceptados, marcarAceptado } from '../../bd/operacionesAceptados';
+import { registrosAceptados } from '../../bd/operacionesAceptados';
 import { generarCodigo } from '../../funciones_globales/codigos';
 import type { ColorMensaje } from '../../funciones_globales/mostrarMensaje';
 import { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
@@ -17,7 +17,7 @@ import { BoletaSaModelo } from '../../modelos/BoletaSaModelo';
 import { BoletaSfsModelo } from '../../modelos/BoletaSfsModelo';
 import { BoletaUnidadesModelo } from '../../modelos/BoletaUnidadesModelo';
 import { TblProduccionAnoPasadoModelo } from '../../modelos/TblProduccionAnoPasadoModelo';
-import { claveAceptado, type TipoRegistro } from '../../requests/aceptados';
+import { claveAceptado, memoriaDe, type TipoRegistro } from '../../requests/aceptados';
 import { construirCuerpo, type ValorColumna } from '../../requests/cuerposSubida';
 import { posterFetch, type Poster } from '../../requests/servidor';
 import { sincronizarTblDinamica } from '../../requests/sincronizarRequest';
@@ -46,7 +46,7 @@ function contexto(extra: { poster?: Poster } = {}): ContextoReenvio {
     codaleaPrincipal: CP,
     servicios: {
       db: h,
-      marcarAceptado: (cp, tipo, codigo) => marcarAceptado(h, cp, claveAceptado(tipo, codigo)),
+      memoria: memoriaDe(h),
       avisar: (texto, color) => mensajes.push([texto, color]),
       peticion: { url: servidor.url, tiempoLimiteMs: 2_000, ...extra },
     },
@@ -182,7 +182,7 @@ const codigoPedido = (tipo: Exclude<TipoReenvio, 'cultivo'>, fila: Fila) =>
 async function volcado(): Promise<Record<string, Fila[]>> {
   const db = await h.database;
   const tablas = await db.rawQuery(
-    "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' AND name <> 'registros_aceptados' ORDER BY name",
+    "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' AND name <> 'registros_subida' ORDER BY name",
   );
   const salida: Record<string, Fila[]> = {};
   for (const { name } of tablas) {

@@ -1,7 +1,13 @@
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje, type ColorMensaje } from '../../funciones_globales/mostrarMensaje';
-import { marcarAceptado, type TipoRegistro } from '../../requests/aceptados';
+import {
+  claveAceptado,
+  memoriaApp,
+  type MemoriaAceptados,
+  type TipoRegistro,
+} from '../../requests/aceptados';
 import type { RegistroSubida } from '../../requests/cuerposSubida';
+import { enviarUnaVez } from '../../requests/enVuelo';
 import type { ResultadoSubida } from '../../requests/resultados';
 import type { OpcionesPeticion } from '../../requests/servidor';
 import {
@@ -18,8 +24,9 @@ import {
 } from '../../requests/sincronizarRequest';
 
 // Sending one record of a pending control sheet again, on its own. Nothing of the census tables is
-// written; a record the server accepts is remembered as accepted for its sheet, so that the
-// sheet's next whole upload does not send it again.
+// written; what the server answers is remembered for the sheet as the whole upload remembers it
+// (on its way with no answer, accepted, refused), so that the sheet's next whole upload does not
+// send an accepted record again and knows which refusals may mean the server already holds it.
 
 type Lectura = (codigo: string) => Promise<RegistroSubida[]>;
 
@@ -40,7 +47,7 @@ export type LecturasReenvio = Pick<
 
 export interface ServiciosReenvio {
   db: LecturasReenvio;
-  marcarAceptado(codaleaPrincipal: string, tipo: TipoRegistro, codigo: string): Promise<void>;
+  memoria: MemoriaAceptados;
   avisar(texto: string, color: ColorMensaje): void;
   /** The server address and time limit; the build's own when absent. */
   peticion?: OpcionesPeticion;
@@ -48,7 +55,7 @@ export interface ServiciosReenvio {
 
 export const serviciosApp = (): ServiciosReenvio => ({
   db: DatabaseHelper.instance,
-  marcarAceptado,
+  memoria: memoriaApp(),
   avisar: (texto, color) => void mostrarMensaje(texto, color),
 });
 
@@ -71,6 +78,8 @@ export const textoReenvioError = 'ERROR!!';
 export const textoFalloLectura = 'ERROR!! - no se pudo leer la boleta guardada en el teléfono';
 export const textoFalloMarca =
   'Boleta Sincronizada!!, pero el teléfono no pudo anotarla: la próxima sincronización la enviará otra vez';
+export const textoFalloAnotarEnvio =
+  'ERROR!! - el teléfono no pudo anotar el envío: no se envió nada';
 
 interface DefinicionReenvio {
   tipo: TipoRegistro;
@@ -164,25 +173,47 @@ function codigoDe(registro: RegistroSubida, columna: string): string {
   return String(registro.toJson()[columna]);
 }
 
-/** Sends one record and tells its outcome; an accepted record is remembered for its sheet. */
+/**
+ * Sends one record and tells its outcome. It is first noted as on its way, then as accepted or
+ * refused. A record already on its way (by a whole upload) is not sent again: its answer is told.
+ */
 async function enviarRegistro(
   definicion: DefinicionReenvio,
   registro: RegistroSubida,
   contexto: ContextoReenvio,
   sufijo: string,
-): Promise<ResultadoSubida> {
+): Promise<ResultadoReenvio> {
   const s = contexto.servicios ?? serviciosApp();
-  const resultado = await definicion.subir(registro, s.peticion);
+  const c = contexto.codaleaPrincipal;
+  const clave = claveAceptado(definicion.tipo, codigoDe(registro, definicion.columnaCodigo));
+  let rechazosPrevios = 0;
+  let anotado = true;
+  const { resultado, propio } = await enviarUnaVez(clave, async () => {
+    try {
+      rechazosPrevios = (await s.memoria.marcasSubida(c)).get(clave)?.rechazos ?? 0;
+      await s.memoria.escribirMarcas(c, [{ clave, estado: 'enviado', rechazos: rechazosPrevios }]);
+    } catch (error) {
+      console.error('no se pudo anotar el envío', error);
+      anotado = false;
+      return 'error_con';
+    }
+    return definicion.subir(registro, s.peticion);
+  });
+  if (!anotado) {
+    s.avisar(textoFalloAnotarEnvio + sufijo, 'red');
+    return 'fallo_local';
+  }
   if (resultado !== 'exito') {
     s.avisar(textoReenvioError + sufijo, 'red');
+    if (propio && resultado === 'error') {
+      await s.memoria
+        .escribirMarcas(c, [{ clave, estado: 'rechazado', rechazos: rechazosPrevios + 1 }])
+        .catch((error: unknown) => console.error('no se pudo anotar el rechazo', error));
+    }
     return resultado;
   }
   try {
-    await s.marcarAceptado(
-      contexto.codaleaPrincipal,
-      definicion.tipo,
-      codigoDe(registro, definicion.columnaCodigo),
-    );
+    if (propio) await s.memoria.escribirMarcas(c, [{ clave, estado: 'aceptado', rechazos: 0 }]);
     s.avisar(textoReenvioExito + sufijo, 'green');
   } catch (error) {
     console.error('no se pudo anotar el registro aceptado', error);
@@ -232,12 +263,12 @@ export function reenviar(
 export function reenviarCultivos(
   codaleaSA: string,
   contexto: ContextoReenvio,
-): Promise<ResultadoSubida[] | 'fallo_local' | 'en_curso'> {
+): Promise<ResultadoReenvio[] | 'fallo_local' | 'en_curso'> {
   const definicion: DefinicionReenvio = definiciones.cultivo;
   return unoALaVez(`${definicion.tipo}:${codaleaSA}`, async () => {
     const filas = await leer(definicion, codaleaSA, contexto);
     if (filas === null) return 'fallo_local';
-    const resultados: ResultadoSubida[] = [];
+    const resultados: ResultadoReenvio[] = [];
     for (const [i, fila] of filas.entries()) {
       resultados.push(await enviarRegistro(definicion, fila, contexto, ` - ${i}`));
     }

@@ -16,6 +16,7 @@ import { servicioSincronizacion } from '../../requests/servicioSincronizacion';
 import { esperaRefresco, esperar } from '../../widgets/listas';
 import { AnimacionLottie } from '../inicio/AnimacionLottie';
 import { DialogoIndividual, type BoletaIndividual } from '../reenvio/DialogoIndividual';
+import { DialogoCerrarAMano, type BoletaPorCerrar } from './DialogoCerrarAMano';
 import { TarjetaPorSincronizar } from './TarjetaPorSincronizar';
 
 export const TEXTO_SINCRONIZAR =
@@ -46,6 +47,7 @@ export function PorSincronizar() {
   const [boletas, setBoletas] = useState<BoletaControlModelo[] | null>(null);
   const [porSubir, setPorSubir] = useState<BoletaControlModelo | null>(null);
   const [individual, setIndividual] = useState<BoletaIndividual | null>(null);
+  const [porCerrar, setPorCerrar] = useState<BoletaPorCerrar | null>(null);
   // The system back closes the upload dialog, not the screen.
   useCapaPila(porSubir !== null, () => setPorSubir(null));
 
@@ -97,6 +99,9 @@ export function PorSincronizar() {
               boleta={boleta}
               version={version + terminadas}
               alSincronizar={setPorSubir}
+              alCerrarAMano={(b, sinConfirmar) =>
+                setPorCerrar({ codaleaPrincipal: b.codaleaPrincipal, sinConfirmar })
+              }
               alPulsarLargo={(b) =>
                 setIndividual({
                   codaleaPrincipal: b.codaleaPrincipal,
@@ -130,6 +135,15 @@ export function PorSincronizar() {
         onDidDismiss={() => setPorSubir(null)}
       />
       {/* Mounted only while asked for, so the tab holds one hidden dialog, not two. */}
+      {porCerrar !== null && (
+        <DialogoCerrarAMano
+          boleta={porCerrar}
+          alCerrar={() => {
+            setPorCerrar(null);
+            setVersion((n) => n + 1);
+          }}
+        />
+      )}
       {individual !== null && (
         <DialogoIndividual boleta={individual} alCerrar={() => setIndividual(null)} />
       )}

@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { consultarListado } from '../../requests/obtenerSincronizadas';
 import type { ValorJson } from '../../requests/resultados';
 
+export const TEXTO_SIN_LISTADO = 'Error de conexión!! - ¿internet?';
+
 /** A field of a server item as plain text: only texts and numbers are shown. */
 function texto(item: ValorJson, clave: string): string {
   if (typeof item !== 'object' || item === null || Array.isArray(item)) return '';
@@ -36,7 +38,12 @@ export function Sincronizadas() {
       </div>
     );
   } else if (lista === null) {
-    cuerpo = <div className="sinc-vacio">Error de conexión!! - ¿internet?</div>;
+    // A failure is not an empty list: it shows in red, with its own words.
+    cuerpo = (
+      <div className="sinc-vacio sinc-error" role="alert">
+        {TEXTO_SIN_LISTADO}
+      </div>
+    );
   } else if (lista.length === 0) {
     cuerpo = <div className="sinc-vacio">Este usuario no tiene boletas sincronizadas aún!!</div>;
   } else {

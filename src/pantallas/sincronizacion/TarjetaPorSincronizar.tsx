@@ -1,4 +1,5 @@
 import {
+  IonButton,
   IonIcon,
   IonItem,
   IonItemOption,
@@ -10,6 +11,8 @@ import { cloudUpload } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
+import { memoriaApp } from '../../requests/aceptados';
+import { registrosSinConfirmar } from '../../requests/subidaCompleta';
 import { usePulsacionLarga } from '../../widgets/pulsacionLarga';
 import { ContenidoBoletaControl } from '../jerarquia/ContenidoBoletaControl';
 
@@ -22,6 +25,8 @@ interface Props {
   alSincronizar(boleta: BoletaControlModelo): void;
   /** A long press: the way to send the sheet's records again one by one. */
   alPulsarLargo(boleta: BoletaControlModelo): void;
+  /** The sheet's only unconfirmed records were refused again: the enumerator may close it. */
+  alCerrarAMano(boleta: BoletaControlModelo, sinConfirmar: number): void;
 }
 
 /** One pending control sheet: a card only when the sheet is complete, nothing otherwise. */
@@ -31,8 +36,10 @@ export function TarjetaPorSincronizar({
   version,
   alSincronizar,
   alPulsarLargo,
+  alCerrarAMano,
 }: Props) {
   const [completa, setCompleta] = useState<boolean | null>(null);
+  const [sinConfirmar, setSinConfirmar] = useState<number | null>(null);
   const deslizable = useRef<HTMLIonItemSlidingElement>(null);
   const codigo = boleta.codaleaPrincipal;
   const pulsacionLarga = usePulsacionLarga(() => alPulsarLargo(boleta));
@@ -47,6 +54,16 @@ export function TarjetaPorSincronizar({
         // A sheet whose completeness cannot be read is not offered for upload.
         console.error('no se pudo saber si la boleta está completa', error);
         if (vigente) setCompleta(false);
+      },
+    );
+    registrosSinConfirmar(codigo, { db: DatabaseHelper.instance, aceptados: memoriaApp() }).then(
+      (n) => {
+        if (vigente) setSinConfirmar(n);
+      },
+      (error: unknown) => {
+        // Without the answer the sheet is offered for upload only, as any other.
+        console.error('no se pudo saber qué registros no confirmó el servidor', error);
+        if (vigente) setSinConfirmar(null);
       },
     );
     return () => {
@@ -82,6 +99,23 @@ export function TarjetaPorSincronizar({
           </IonItemOption>
         </IonItemOptions>
       </IonItemSliding>
+      {sinConfirmar !== null && (
+        <div className="sinc-sin-confirmar">
+          <span>
+            {sinConfirmar === 1
+              ? 'El servidor no confirmó 1 registro'
+              : `El servidor no confirmó ${sinConfirmar} registros`}
+          </span>
+          <IonButton
+            size="small"
+            fill="solid"
+            className="sinc-cerrar-a-mano"
+            onClick={() => alCerrarAMano(boleta, sinConfirmar)}
+          >
+            Cerrar a mano
+          </IonButton>
+        </div>
+      )}
       <div className="sinc-divisor" />
     </div>
   );
