@@ -1,7 +1,8 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useCapaPila } from '../../navegacion/pila';
 import './cf.css';
+import { DialogoModal } from '../../widgets/DialogoModal';
 
 /**
  * J.9: the "Seleccione año" button and its dialog of years from `primerAnio` to this year. The
@@ -26,7 +27,8 @@ export function SelectorAnioNacimiento(props: {
       <IonButton className="boton-ocre cf-boton-anio" onClick={() => setAbierto(true)}>
         Seleccione año
       </IonButton>
-      <IonModal
+      <DialogoModal
+        nombre="Seleccione el año de nacimiento"
         isOpen={abierto}
         className="cf-dialogo"
         onDidPresent={() => {
@@ -36,11 +38,7 @@ export function SelectorAnioNacimiento(props: {
         }}
         onDidDismiss={() => setAbierto(false)}
       >
-        <div
-          className="cf-dialogo-cuerpo"
-          role="dialog"
-          aria-label="Seleccione el año de nacimiento"
-        >
+        <div className="cf-dialogo-cuerpo">
           <h2 className="cf-dialogo-titulo">Seleccione el año de nacimiento</h2>
           <div className="cf-anios" ref={rejilla}>
             {anios.map((anio) => (
@@ -59,7 +57,7 @@ export function SelectorAnioNacimiento(props: {
             ))}
           </div>
         </div>
-      </IonModal>
+      </DialogoModal>
     </>
   );
 }

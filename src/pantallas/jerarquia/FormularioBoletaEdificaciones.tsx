@@ -74,6 +74,7 @@ function CuerpoFormularioBoletaEdificaciones({ modo }: { modo: ModoFormulario })
       <p className="eu-pregunta">B.5 - Principales problemas de edificación</p>
       <SeleccionMultiple
         titulo="Seleccione las que apliquen"
+        etiquetaAccesible="B.5 - Principales problemas de edificación"
         opciones={opcionesPrincipalesProblemasEdificacion}
         seleccionados={v.principalesProblemasEdificacionSeleccionados}
         variante="lista"

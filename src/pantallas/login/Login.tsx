@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { arrowBack, keyOutline, personOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
@@ -9,6 +9,7 @@ import { loginRequest } from '../../requests/loginRequest';
 import { rutaActivo } from '../inicio/activos';
 import { SincronizarPantalla } from '../sincronizacion/SincronizarPantalla';
 import '../inicio/inicio.css';
+import { Icono } from '../../widgets/Icono';
 
 const MENSAJE_VACIO = 'No puede estar vacío!';
 
@@ -50,7 +51,7 @@ export function Login() {
         <div className="login-columna">
           <div className="login-fila-atras">
             <IonButton fill="clear" aria-label="Atrás" onClick={() => pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <Icono slot="icon-only" icon={arrowBack} />
             </IonButton>
           </div>
           <img
@@ -80,7 +81,7 @@ export function Login() {
                   nameController.text = String(e.detail.value ?? '');
                 }}
               >
-                <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
+                <Icono slot="start" icon={personOutline} />
               </IonInput>
               {errores.usuario && <p className="login-error">{MENSAJE_VACIO}</p>}
             </div>
@@ -95,7 +96,7 @@ export function Login() {
                   passwordController.text = String(e.detail.value ?? '');
                 }}
               >
-                <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
+                <Icono slot="start" icon={keyOutline} />
               </IonInput>
               {errores.contrasena && <p className="login-error">{MENSAJE_VACIO}</p>}
             </div>

@@ -35,7 +35,7 @@ export function SincronizarPantalla() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Atrás" onClick={() => pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>Sincronización</IonTitle>
