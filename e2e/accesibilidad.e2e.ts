@@ -34,9 +34,12 @@ function revisor(page: Page) {
   return {
     hallazgos,
     async revisar(estado: string): Promise<void> {
-      if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: motorAxe });
+      if (!(await page.evaluate(() => 'axe' in window)))
+        await page.addScriptTag({ path: motorAxe });
       // Let a dialog or sheet finish coming in: a half-faded text gives a false contrast.
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await page.waitForFunction(() =>
+        document.getAnimations().every((a) => a.playState !== 'running'),
+      );
       const violaciones = await page.evaluate(async (): Promise<Violacion[]> => {
         const axe = (window as unknown as { axe: AxeMinimo }).axe;
         const r = await axe.run(document, { resultTypes: ['violations'] });
@@ -116,7 +119,12 @@ test('listas de boletas control, edificaciones y unidades', async ({ page }) => 
     bc_A17_TotalEdificaciones: 1,
   });
   await page.evaluate(() =>
-    window.censoPruebas?.sembrarBoletaCompleta({ edificios: 1, unidades: 1, cultivos: 0, miembros: 1 }),
+    window.censoPruebas?.sembrarBoletaCompleta({
+      edificios: 1,
+      unidades: 1,
+      cultivos: 0,
+      miembros: 1,
+    }),
   );
   await abrirPantalla(page, 'BoletaControl');
   await expect(activa(page).locator('[data-completa]')).toHaveCount(2);
@@ -129,10 +137,16 @@ test('listas de boletas control, edificaciones y unidades', async ({ page }) => 
   await revisar('¿Borrar? de boletas control');
   await cerrarAlerta(page);
 
-  await abrirPantalla(page, 'BoletaEdificaciones', { numeroLote: 'Lote-1', codaleaPrincipal: principal });
+  await abrirPantalla(page, 'BoletaEdificaciones', {
+    numeroLote: 'Lote-1',
+    codaleaPrincipal: principal,
+  });
   await revisar('edificaciones vacía');
   const edificacion = await sembrarEdificacion(page, principal, { bc_A18_TotalUnidades: 3 });
-  await abrirPantalla(page, 'BoletaEdificaciones', { numeroLote: 'Lote-1', codaleaPrincipal: principal });
+  await abrirPantalla(page, 'BoletaEdificaciones', {
+    numeroLote: 'Lote-1',
+    codaleaPrincipal: principal,
+  });
   await expect(activa(page).locator('[data-bloqueado="si"]')).toBeVisible();
   await revisar('edificaciones con candado');
   await deslizar(page, activa(page).locator('ion-item-sliding').first(), 'Borrar');
@@ -144,7 +158,11 @@ test('listas de boletas control, edificaciones y unidades', async ({ page }) => 
   await expect(activa(page).locator('ion-item-sliding')).toHaveCount(2);
   await revisar('unidades');
   await deslizar(page, activa(page).locator('ion-item-sliding').first(), 'Borrar');
-  await activa(page).locator('ion-item-sliding').first().getByText('Borrar', { exact: true }).click();
+  await activa(page)
+    .locator('ion-item-sliding')
+    .first()
+    .getByText('Borrar', { exact: true })
+    .click();
   await revisar('¿Borrar? de unidades');
   await cerrarAlerta(page);
   expect(hallazgos).toEqual([]);
@@ -174,7 +192,10 @@ test('formularios de boleta control, edificación y unidad, con sus diálogos', 
   await revisar('boleta control: errores de requerido');
 
   const principal = await sembrarBoletaControl(page, { bc_A17_TotalEdificaciones: 2 });
-  await abrirPantalla(page, 'BoletaEdificaciones', { numeroLote: '1', codaleaPrincipal: principal });
+  await abrirPantalla(page, 'BoletaEdificaciones', {
+    numeroLote: '1',
+    codaleaPrincipal: principal,
+  });
   await boton(page, 'Agregar edificación').click();
   await expect(pantalla(page, 'AgregarBoletaEdificacion')).toBeVisible();
   await revisar('edificación: formulario');
@@ -205,7 +226,11 @@ test('formularios de boleta control, edificación y unidad, con sus diálogos', 
 
 /** The hub of the first unit of the units list on screen. */
 async function abrirHub(page: Page): Promise<void> {
-  await activa(page).locator('ion-item-sliding').first().getByRole('button', { name: 'Abrir' }).click();
+  await activa(page)
+    .locator('ion-item-sliding')
+    .first()
+    .getByRole('button', { name: 'Abrir' })
+    .click();
   await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
 }
 
@@ -246,7 +271,10 @@ test('centro de boletas y composición familiar', async ({ page }) => {
   await activa(page).getByRole('button', { name: 'Seleccione año' }).click();
   await expect(page.locator('ion-modal.cf-dialogo:not(.overlay-hidden)')).toBeVisible();
   await revisar('composición familiar: año de nacimiento');
-  await page.locator('ion-modal.cf-dialogo').getByRole('button', { name: '1990', exact: true }).click();
+  await page
+    .locator('ion-modal.cf-dialogo')
+    .getByRole('button', { name: '1990', exact: true })
+    .click();
   await activa(page).locator('[data-clave="j22"] .selector-campo').click();
   await revisar('composición familiar: selector de oficios');
   await page.keyboard.press('Escape');
@@ -375,7 +403,12 @@ test('login y sincronización: pestañas, tarjeta deslizada, diálogos y vista d
   const { revisar, hallazgos } = revisor(page);
   await abrirApp(page);
   const cp = await page.evaluate(() =>
-    window.censoPruebas?.sembrarBoletaCompleta({ edificios: 1, unidades: 1, cultivos: 1, miembros: 1 }),
+    window.censoPruebas?.sembrarBoletaCompleta({
+      edificios: 1,
+      unidades: 1,
+      cultivos: 1,
+      miembros: 1,
+    }),
   );
   await page.getByText('Cargar en').click();
   await expect(pantalla(page, 'Login')).toBeVisible();
@@ -394,16 +427,6 @@ test('login y sincronización: pestañas, tarjeta deslizada, diálogos y vista d
   const tarjeta = activa(page).locator(`[data-tarjeta-boleta="${cp}"]`);
   await expect(tarjeta).toBeVisible();
   await revisar('por sincronizar');
-  if (process.env.SONDA) {
-    for (const v of ['main', 'region']) {
-      await page.evaluate((r) => {
-        const c = document.querySelector('[data-pantalla-activa="si"] .sinc-cuerpo');
-        c?.setAttribute('role', r);
-        c?.setAttribute('aria-label', 'x');
-      }, v);
-      await revisar('sonda ' + v);
-    }
-  }
   await deslizar(page, tarjeta, 'Sincronizar');
   await revisar('tarjeta deslizada');
   await tarjeta.locator('ion-item-option').click();
@@ -428,7 +451,12 @@ test('reenvío individual: edificaciones, unidades y boletas de la unidad, con s
   const { revisar, hallazgos } = revisor(page);
   await abrirApp(page);
   const cp = await page.evaluate(() =>
-    window.censoPruebas?.sembrarBoletaCompleta({ edificios: 1, unidades: 1, cultivos: 1, miembros: 1 }),
+    window.censoPruebas?.sembrarBoletaCompleta({
+      edificios: 1,
+      unidades: 1,
+      cultivos: 1,
+      miembros: 1,
+    }),
   );
   await entrar(page);
   const tarjeta = activa(page).locator(`[data-tarjeta-boleta="${cp}"] ion-item`);
@@ -451,7 +479,11 @@ test('reenvío individual: edificaciones, unidades y boletas de la unidad, con s
   await fila.getByRole('button', { name: 'Abrir' }).click();
   await expect(pantalla(page, 'UnidadesSinc')).toBeVisible();
   await revisar('unidades por reenviar');
-  await activa(page).locator('.reenvio-fila').first().getByRole('button', { name: 'Abrir' }).click();
+  await activa(page)
+    .locator('.reenvio-fila')
+    .first()
+    .getByRole('button', { name: 'Abrir' })
+    .click();
   await expect(pantalla(page, 'AsociadasSinc')).toBeVisible();
   await revisar('boletas de la unidad por reenviar');
   await activa(page).locator('[data-bandera="iconoDM"]').click();
