@@ -85,6 +85,25 @@ async function deslizar(page: Page, fila: Locator, accion: string): Promise<void
   }).toPass({ timeout: 10_000 });
 }
 
+/** Every error text shown under a field is the description of that field's input. */
+async function erroresAtados(page: Page): Promise<void> {
+  const { errores, atados } = await activa(page).evaluate((pantalla) => {
+    const textos = [...pantalla.querySelectorAll('.error-campo, .login-error')].filter(
+      (e) => (e.textContent ?? '') !== '',
+    );
+    const descritos = new Set(
+      [
+        ...pantalla.querySelectorAll(
+          'input[aria-describedby], textarea[aria-describedby], [role="button"][aria-describedby]',
+        ),
+      ].flatMap((c) => (c.getAttribute('aria-describedby') ?? '').split(' ')),
+    );
+    return { errores: textos.length, atados: textos.filter((e) => descritos.has(e.id)).length };
+  });
+  expect(errores).toBeGreaterThan(0);
+  expect(atados).toBe(errores);
+}
+
 const alerta = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const hoja = (page: Page) => page.locator('ion-action-sheet:not(.overlay-hidden)');
 
@@ -190,6 +209,7 @@ test('formularios de boleta control, edificación y unidad, con sus diálogos', 
   await revisar('boleta control: aviso rojo');
   await boton(page, 'Atrás').click();
   await revisar('boleta control: errores de requerido');
+  await erroresAtados(page);
 
   const principal = await sembrarBoletaControl(page, { bc_A17_TotalEdificaciones: 2 });
   await abrirPantalla(page, 'BoletaEdificaciones', {
@@ -203,6 +223,11 @@ test('formularios de boleta control, edificación y unidad, con sus diálogos', 
   await expect(page.locator('ion-modal.dialogo-seleccion:not(.overlay-hidden)')).toBeVisible();
   await revisar('edificación: selección múltiple');
   await page.locator('ion-modal.dialogo-seleccion').getByRole('button', { name: 'OK' }).click();
+  // A focused list shows its ring, as a focused text field does.
+  const b6 = activa(page).locator('[data-clave="b6"] ion-select');
+  await b6.locator('button').focus();
+  await expect(b6).toHaveClass(/has-focus/);
+  await expect(b6).toHaveCSS('--border-width', '2px');
   await activa(page).locator('[data-clave="b6"] ion-select').click();
   await expect(hoja(page)).toBeVisible();
   await revisar('edificación: hoja de opciones');
@@ -319,8 +344,10 @@ test('migración, fecundidad y percepción de la seguridad', async ({ page }) =>
   await elegir(page, 'e2', 'Si');
   await elegir(page, 'eag1', 'Si');
   await revisar('percepción: formulario');
-  await activa(page).locator('.seleccion-multiple').first().click();
-  await expect(dialogoSeleccion(page)).toBeVisible();
+  // The multi-select and its dialog are named by their question, not by the prompt.
+  const e6 = /^E-6 ¿Si considera que no están seguras, cuál es la razón\?/;
+  await activa(page).getByRole('button', { name: e6 }).click();
+  await expect(page.getByRole('dialog', { name: e6 })).toBeVisible();
   await revisar('percepción: selección múltiple');
   await dialogoSeleccion(page).getByRole('button', { name: 'OK' }).click();
   await boton(page, 'Continuar').click();
@@ -415,6 +442,7 @@ test('login y sincronización: pestañas, tarjeta deslizada, diálogos y vista d
   await revisar('login');
   await boton(page, 'Ingresar').click();
   await revisar('login: campos requeridos');
+  await erroresAtados(page);
   const login = pantalla(page, 'Login');
   await login.getByRole('textbox', { name: 'Usuario' }).fill('encuestador');
   await login.locator('input[type="password"]').fill('otra');
@@ -435,6 +463,9 @@ test('login y sincronización: pestañas, tarjeta deslizada, diálogos y vista d
   servidor.fijarRetraso(1500);
   await alerta(page).getByRole('button', { name: 'Sincronizar' }).click();
   await expect(activa(page).getByTestId('progreso')).toBeVisible();
+  await expect(
+    activa(page).locator('[aria-live="polite"]:has([data-testid="progreso"])'),
+  ).toHaveCount(1);
   await revisar('vista de espera');
   servidor.fijarRetraso(0);
   await expect(aviso(page)).toHaveAttribute('data-color', 'green', { timeout: 20_000 });

@@ -10,6 +10,7 @@ import { rutaActivo } from '../inicio/activos';
 import { SincronizarPantalla } from '../sincronizacion/SincronizarPantalla';
 import '../inicio/inicio.css';
 import { Icono } from '../../widgets/Icono';
+import { useErrorAtado } from '../../widgets/errorAtado';
 
 const MENSAJE_VACIO = 'No puede estar vacío!';
 
@@ -26,6 +27,10 @@ export function Login() {
   const [errores, setErrores] = useState({ usuario: false, contrasena: false });
   // One request at a time; after a success the screen is leaving and sends nothing more.
   const ocupado = useRef(false);
+  const campoUsuario = useRef<HTMLIonInputElement>(null);
+  const campoContrasena = useRef<HTMLIonInputElement>(null);
+  const idErrorUsuario = useErrorAtado(campoUsuario, errores.usuario);
+  const idErrorContrasena = useErrorAtado(campoContrasena, errores.contrasena);
 
   const ingresar = async () => {
     const vacios = { usuario: usuario === '', contrasena: contrasena === '' };
@@ -73,6 +78,7 @@ export function Login() {
           >
             <div className="login-campo">
               <IonInput
+                ref={campoUsuario}
                 fill="outline"
                 placeholder="Usuario"
                 aria-label="Usuario"
@@ -83,10 +89,15 @@ export function Login() {
               >
                 <Icono slot="start" icon={personOutline} />
               </IonInput>
-              {errores.usuario && <p className="login-error">{MENSAJE_VACIO}</p>}
+              {errores.usuario && (
+                <p className="login-error" id={idErrorUsuario}>
+                  {MENSAJE_VACIO}
+                </p>
+              )}
             </div>
             <div className="login-campo">
               <IonInput
+                ref={campoContrasena}
                 fill="outline"
                 type="password"
                 placeholder="Contraseña"
@@ -98,7 +109,11 @@ export function Login() {
               >
                 <Icono slot="start" icon={keyOutline} />
               </IonInput>
-              {errores.contrasena && <p className="login-error">{MENSAJE_VACIO}</p>}
+              {errores.contrasena && (
+                <p className="login-error" id={idErrorContrasena}>
+                  {MENSAJE_VACIO}
+                </p>
+              )}
             </div>
             <IonButton className="login-boton" color="secondary" type="submit">
               Ingresar
