@@ -7,6 +7,7 @@ import {
   activa,
   aviso,
   boton,
+  consultar,
   dialogoSeleccion,
   elegir,
   pantalla,
@@ -36,7 +37,11 @@ function revisor(page: Page) {
     async revisar(estado: string): Promise<void> {
       if (!(await page.evaluate(() => 'axe' in window)))
         await page.addScriptTag({ path: motorAxe });
-      // Let a dialog or sheet finish coming in: a half-faded text gives a false contrast.
+      // Let a dialog or sheet finish coming in: a half-faded text gives a false contrast. Its
+      // animation starts a frame or two after the tap.
+      await page.evaluate(
+        () => new Promise((listo) => requestAnimationFrame(() => requestAnimationFrame(listo))),
+      );
       await page.waitForFunction(() =>
         document.getAnimations().every((a) => a.playState !== 'running'),
       );
@@ -133,7 +138,15 @@ test('listas de boletas control, edificaciones y unidades', async ({ page }) => 
   await abrirPantalla(page, 'BoletaControl');
   await expect(activa(page).getByText('No hay boletas guardadas!!')).toBeVisible();
   await revisar('boletas control vacía');
+  // A place the update form can show: a department, its municipality and one of its villages.
+  const [aldea] = await consultar(
+    page,
+    'SELECT idAldea FROM cataldeas WHERE idMunicipio=111 LIMIT 1',
+  );
   const principal = await sembrarBoletaControl(page, {
+    bc_A9_IdDepartamento: 8,
+    bc_A10_IdMunicipio: 111,
+    bc_A11_IdAldea: String(aldea?.idAldea),
     bc_A16_NumeroLote: 'Lote-1',
     bc_A17_TotalEdificaciones: 1,
   });
@@ -155,6 +168,10 @@ test('listas de boletas control, edificaciones y unidades', async ({ page }) => 
   await expect(alerta(page)).toContainText('¿Borrar?');
   await revisar('¿Borrar? de boletas control');
   await cerrarAlerta(page);
+  await deslizar(page, fila, 'Actualizar');
+  await fila.getByText('Actualizar', { exact: true }).click();
+  await expect(pantalla(page, 'ActualizarBoletaControl')).toBeVisible();
+  await revisar('boleta control: actualizar');
 
   await abrirPantalla(page, 'BoletaEdificaciones', {
     numeroLote: 'Lote-1',
@@ -172,7 +189,11 @@ test('listas de boletas control, edificaciones y unidades', async ({ page }) => 
   await revisar('edificación deslizada');
 
   await sembrarUnidad(page, edificacion, { bu_C1_UnidadNumero: 1 });
-  await sembrarUnidad(page, edificacion, { bu_C1_UnidadNumero: 2, bu_C3_UsoUnidad: '3' });
+  await sembrarUnidad(page, edificacion, {
+    bu_C1_UnidadNumero: 2,
+    bu_C3_UsoUnidad: '19',
+    completa: 1,
+  });
   await abrirPantalla(page, 'BoletaUnidades', { codaleaBDE: edificacion, numeroEdificacion: 1 });
   await expect(activa(page).locator('ion-item-sliding')).toHaveCount(2);
   await revisar('unidades');
@@ -184,6 +205,13 @@ test('listas de boletas control, edificaciones y unidades', async ({ page }) => 
     .click();
   await revisar('¿Borrar? de unidades');
   await cerrarAlerta(page);
+  await activa(page)
+    .locator('ion-item-sliding')
+    .nth(1)
+    .getByRole('button', { name: 'Abrir' })
+    .click();
+  await expect(pantalla(page, 'CompletaPantalla')).toBeVisible();
+  await revisar('unidad que no es vivienda');
   expect(hallazgos).toEqual([]);
 });
 
@@ -286,6 +314,12 @@ test('centro de boletas y composición familiar', async ({ page }) => {
   await activa(page).locator('[data-miembro]').getByText('Borrar', { exact: true }).click();
   await revisar('¿Borrar? del miembro');
   await cerrarAlerta(page);
+  await deslizar(page, activa(page).locator('[data-miembro]').first(), 'Actualizar');
+  await activa(page).locator('[data-miembro]').getByText('Actualizar', { exact: true }).click();
+  await expect(pantalla(page, 'ActualizarBoletaCF')).toBeVisible();
+  await revisar('composición familiar: actualizar');
+  await boton(page, 'Volver').click();
+  await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
 
   await boton(page, 'Nuevo miembro').click();
   await expect(pantalla(page, 'AgregarBoletaCF')).toBeVisible();
@@ -379,6 +413,13 @@ test('agricultura y seguridad alimentaria', async ({ page }) => {
   await dialogoSeleccion(page).getByRole('button', { name: 'OK' }).click();
   await boton(page, 'Continuar').click();
   await revisar('agricultura: revisión');
+  await boton(page, 'Guardar Boleta').click();
+  await expect(aviso(page)).toHaveAttribute('data-color', 'green');
+  await abrirHub(page);
+  await mosaico(page, 'Agricultura y Seguridad alimentaria').click();
+  await expect(pantalla(page, 'ActualizarBoletaSA')).toBeVisible();
+  await expect(activa(page).locator('.sa-cultivo')).toHaveCount(2);
+  await revisar('agricultura: actualizar con cultivos');
   expect(hallazgos).toEqual([]);
 });
 
@@ -411,6 +452,12 @@ test('servicios funcionales y discapacidad', async ({ page }) => {
   await dialogoSeleccion(page).getByRole('button', { name: 'CANCELAR' }).click();
   await boton(page, 'Continuar').click();
   await revisar('discapacidad: revisión');
+  await boton(page, 'Guardar Boleta').click();
+  await expect(aviso(page)).toHaveAttribute('data-color', 'green');
+  await abrirHub(page);
+  await mosaico(page, 'Discapacidad').click();
+  await expect(pantalla(page, 'ActualizarBoletaDSC')).toBeVisible();
+  await revisar('discapacidad: actualizar');
   expect(hallazgos).toEqual([]);
 });
 
