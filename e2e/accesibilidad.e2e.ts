@@ -308,6 +308,8 @@ test('centro de boletas y composición familiar', async ({ page }) => {
   );
   await abrirHub(page);
   await expect(activa(page).locator('[data-miembro]')).toHaveCount(1);
+  // The figure alone tells the sex and the head of the family: it says so in words.
+  await expect(activa(page).getByRole('img', { name: 'Mujer, jefe de familia' })).toBeVisible();
   await revisar('centro de boletas');
   await deslizar(page, activa(page).locator('[data-miembro]').first(), 'Borrar');
   await revisar('miembro deslizado');
@@ -361,6 +363,9 @@ test('migración, fecundidad y percepción de la seguridad', async ({ page }) =>
   await boton(page, 'Actualizar Boleta').click();
   await expect(aviso(page)).toHaveAttribute('data-color', 'blue');
   await revisar('centro de boletas con una guardada, aviso azul');
+  // A ticked tile says in words that the unit has its questionnaire.
+  await expect(mosaico(page, 'Migración')).toHaveAccessibleName(/^Migración\s*, guardada$/);
+  await expect(mosaico(page, 'Discapacidad')).toHaveAccessibleName('Discapacidad');
 
   await mosaico(page, 'Fecundidad y mortalidad').click();
   for (const clave of ['hag2', 'hag3', 'h2', 'h3', 'hag1']) await elegir(page, clave, 'Si');
