@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   abrirApp,
   abrirPantalla,
@@ -8,9 +8,11 @@ import {
   aviso,
   boton,
   consultar,
+  deslizar,
   dialogoSeleccion,
   elegir,
   pantalla,
+  pulsarLargo,
   sembrarBoletaControl,
   sembrarEdificacion,
   sembrarUnidad,
@@ -76,20 +78,6 @@ interface AxeMinimo {
   }>;
 }
 
-/** Drags a card right to left, as a finger would, until its end action shows. */
-async function deslizar(page: Page, fila: Locator, accion: string): Promise<void> {
-  await expect(async () => {
-    const caja = await fila.boundingBox();
-    if (!caja) throw new Error('fila sin caja');
-    const y = caja.y + caja.height / 2;
-    await page.mouse.move(caja.x + caja.width * 0.9, y);
-    await page.mouse.down();
-    await page.mouse.move(caja.x + caja.width * 0.2, y, { steps: 12 });
-    await page.mouse.up();
-    await expect(fila.getByText(accion, { exact: true })).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 10_000 });
-}
-
 /** Every error text shown under a field is the description of that field's input. */
 async function erroresAtados(page: Page): Promise<void> {
   const { errores, atados } = await activa(page).evaluate((pantalla) => {
@@ -107,6 +95,18 @@ async function erroresAtados(page: Page): Promise<void> {
   });
   expect(errores).toBeGreaterThan(0);
   expect(atados).toBe(errores);
+}
+
+/** Opens the multi-select dialog of the question `item` and checks the page with it open. */
+async function revisarSeleccion(
+  page: Page,
+  revisar: (estado: string) => Promise<void>,
+  item: string,
+  estado: string,
+): Promise<void> {
+  await activa(page).locator(`[data-item="${item}"] .seleccion-multiple`).click();
+  await expect(dialogoSeleccion(page)).toBeVisible();
+  await revisar(estado);
 }
 
 const alerta = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
@@ -411,9 +411,7 @@ test('agricultura y seguridad alimentaria', async ({ page }) => {
   await expect(page.locator('ion-modal.sa-dialogo:not(.overlay-hidden)')).toBeVisible();
   await revisar('agricultura: ayuda');
   await page.getByRole('button', { name: 'Cerrar ayuda' }).click();
-  await activa(page).locator('[data-item="G.2"] .seleccion-multiple').click();
-  await expect(dialogoSeleccion(page)).toBeVisible();
-  await revisar('agricultura: G.2');
+  await revisarSeleccion(page, revisar, 'G.2', 'agricultura: G.2');
   await dialogoSeleccion(page).locator('ion-checkbox').first().click();
   await dialogoSeleccion(page).getByRole('button', { name: 'OK' }).click();
   await boton(page, 'Continuar').click();
@@ -435,9 +433,7 @@ test('servicios funcionales y discapacidad', async ({ page }) => {
   await mosaico(page, 'Servicios funcionales y de Salud').click();
   await expect(pantalla(page, 'AgregarBoletaSFS')).toBeVisible();
   await revisar('servicios: formulario');
-  await activa(page).locator('[data-item="D.12"] .seleccion-multiple').click();
-  await expect(dialogoSeleccion(page)).toBeVisible();
-  await revisar('servicios: D.12');
+  await revisarSeleccion(page, revisar, 'D.12', 'servicios: D.12');
   await dialogoSeleccion(page).locator('ion-checkbox').first().click();
   await dialogoSeleccion(page).getByRole('button', { name: 'OK' }).click();
   await boton(page, 'Continuar').click();
@@ -452,8 +448,7 @@ test('servicios funcionales y discapacidad', async ({ page }) => {
   await mosaico(page, 'Discapacidad').click();
   await elegir(page, 'i1', 'Si, una');
   await revisar('discapacidad: formulario');
-  await activa(page).locator('[data-item="I-2"] .seleccion-multiple').click();
-  await revisar('discapacidad: I-2');
+  await revisarSeleccion(page, revisar, 'I-2', 'discapacidad: I-2');
   await dialogoSeleccion(page).getByRole('button', { name: 'CANCELAR' }).click();
   await boton(page, 'Continuar').click();
   await revisar('discapacidad: revisión');
@@ -542,13 +537,7 @@ test('reenvío individual: edificaciones, unidades y boletas de la unidad, con s
     }),
   );
   await entrar(page);
-  const tarjeta = activa(page).locator(`[data-tarjeta-boleta="${cp}"] ion-item`);
-  const caja = await tarjeta.boundingBox();
-  if (!caja) throw new Error('tarjeta sin caja');
-  await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  await pulsarLargo(page, activa(page).locator(`[data-tarjeta-boleta="${cp}"] ion-item`));
   await expect(alerta(page)).toContainText('Sincronización individual??');
   await revisar('¿Sincronización individual?');
   await alerta(page).getByRole('button', { name: 'Avanzar' }).click();
