@@ -44,8 +44,11 @@ function revisor(page: Page) {
       await page.evaluate(
         () => new Promise((listo) => requestAnimationFrame(() => requestAnimationFrame(listo))),
       );
+      // Spinners turn for ever: only animations that end are waited for.
       await page.waitForFunction(() =>
-        document.getAnimations().every((a) => a.playState !== 'running'),
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
       );
       const violaciones = await page.evaluate(async (): Promise<Violacion[]> => {
         const axe = (window as unknown as { axe: AxeMinimo }).axe;
