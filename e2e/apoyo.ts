@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // Seeding and shortcuts for the browser suite, through the test build's `window.censoPruebas`
 // (src/pantallas/pruebas/ganchoPruebas.tsx). Use them where the screen path is not the point.
@@ -139,4 +139,28 @@ export async function abrirUnidades(page: Page, n = 1): Promise<string[]> {
   }
   await abrirPantalla(page, 'BoletaUnidades', { codaleaBDE, numeroEdificacion: 1 });
   return unidades;
+}
+
+/** Drags a row right to left, as a finger would, until the end action `accion` shows. */
+export async function deslizar(page: Page, fila: Locator, accion: string): Promise<void> {
+  await expect(async () => {
+    const caja = await fila.boundingBox();
+    if (!caja) throw new Error('fila sin caja');
+    const y = caja.y + caja.height / 2;
+    await page.mouse.move(caja.x + caja.width * 0.9, y);
+    await page.mouse.down();
+    await page.mouse.move(caja.x + caja.width * 0.2, y, { steps: 12 });
+    await page.mouse.up();
+    await expect(fila.getByText(accion, { exact: true })).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** A finger held still on the middle of `zona` for longer than a long press. */
+export async function pulsarLargo(page: Page, zona: Locator): Promise<void> {
+  const caja = await zona.boundingBox();
+  if (!caja) throw new Error('zona sin caja');
+  await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
 }

@@ -41,7 +41,8 @@ test.describe('pila de pantallas', () => {
 
   test('un mensaje se muestra centrado, en blanco, sobre el color pedido', async ({ page }) => {
     await page.goto('/?prueba=navegacion');
-    const esperados = { green: 'rgb(76, 175, 80)', red: 'rgb(244, 67, 54)' } as const;
+    // The toolkit's green and red, darkened for white text to read on them.
+    const esperados = { green: 'rgb(58, 133, 61)', red: 'rgb(233, 28, 13)' } as const;
     for (const [color, rgb] of Object.entries(esperados)) {
       await page.getByRole('button', { name: `Toast ${color}` }).click();
       const toast = page.getByRole('status');

@@ -56,6 +56,15 @@ async function guardar(page: Page, texto = 'Guardar Boleta'): Promise<void> {
 const agregarHabilitado = (page: Page, nombre: string) => boton(page, nombre);
 const candado = (page: Page) => activa(page).locator('[data-bloqueado="si"]');
 
+/**
+ * The list's floating button is announced as what it shows, though the list stayed on screen
+ * while it turned: "+" by its name, the lock as "Bloqueado".
+ */
+async function anunciaCandado(page: Page, nombreAgregar: string, bloqueado: boolean) {
+  await expect(boton(page, bloqueado ? 'Bloqueado' : nombreAgregar)).toBeVisible();
+  await expect(boton(page, bloqueado ? nombreAgregar : 'Bloqueado')).toHaveCount(0);
+}
+
 async function abrirEdificaciones(page: Page, totalEdificaciones: number) {
   await abrirApp(page);
   const codaleaPrincipal = await sembrarBoletaControl(page, {
@@ -106,6 +115,7 @@ test.describe('edificaciones', () => {
     await expect(tarjetas(page).first()).toContainText('Edificación #: 1');
     await expect(tarjetas(page).first()).toContainText('# de unidades: 2');
     await expect(candado(page)).toBeVisible();
+    await anunciaCandado(page, 'Agregar edificación', true);
     const [guardada] = await consultar(
       page,
       'SELECT be_B5_PrincipalesProblemasEdificacion AS b5, bc_A18_TotalUnidades AS a18 FROM boletaedificaciones WHERE codaleaPrincipal=?',
@@ -128,7 +138,7 @@ test.describe('edificaciones', () => {
 
     await borrarTarjeta(page, 0);
     await expect(activa(page).getByText('No hay edificaciones guardadas!!')).toBeVisible();
-    await expect(agregarHabilitado(page, 'Agregar edificación')).toBeVisible();
+    await anunciaCandado(page, 'Agregar edificación', false);
     const [borrada] = await consultar(page, 'SELECT borrado FROM boletaedificaciones');
     expect(borrada).toEqual({ borrado: 1 });
   });
@@ -212,6 +222,7 @@ test.describe('unidades', () => {
     await expect(tarjetas(page).first()).toContainText('Unidad #: 1');
     await expect(tarjetas(page).first()).toContainText('Propietario: Rosa Díaz | Uso: 1');
     await expect(candado(page)).toBeVisible();
+    await anunciaCandado(page, 'Agregar unidad', true);
     const [guardada] = await consultar(
       page,
       'SELECT bu_C3_UsoUnidad AS uso, bu_familias_num AS familias, bu_C5_Tenencia AS c5, completa FROM boletasunidades WHERE codaleaBDE=?',
@@ -221,7 +232,7 @@ test.describe('unidades', () => {
 
     await borrarTarjeta(page, 0);
     await expect(activa(page).getByText('No hay unidades guardadas!!')).toBeVisible();
-    await expect(agregarHabilitado(page, 'Agregar unidad')).toBeVisible();
+    await anunciaCandado(page, 'Agregar unidad', false);
   });
 
   test('con uso "Pulpería Pequeña" oculta las preguntas de vivienda, se guarda completa y su flecha abre la pantalla de completa', async ({

@@ -3,12 +3,15 @@ import { Notifier } from '../providers/notifier';
 export type ColorMensaje = 'green' | 'blue' | 'red' | 'orange';
 export type DuracionMensaje = 'short' | 'long';
 
-/** The toolkit's standard colours of these names. */
+/**
+ * The toolkit's standard colours of these names, each darkened (same hue) just enough for its
+ * white text to read at 4.5:1.
+ */
 export const coloresMensaje: Record<ColorMensaje, string> = {
-  green: '#4CAF50',
-  blue: '#2196F3',
-  red: '#F44336',
-  orange: '#FF9800',
+  green: '#3A853D',
+  blue: '#0B78CF',
+  red: '#E91C0D',
+  orange: '#AB6600',
 };
 
 export const milisegundosMensaje: Record<DuracionMensaje, number> = { short: 2000, long: 3500 };

@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { usePila } from '../navegacion/pila';
+import { Icono } from './Icono';
 
 /** The plain dark title bar of a screen: its back arrow pops the screen with `resultado`. */
 export function BarraTitulo(props: {
@@ -16,7 +17,7 @@ export function BarraTitulo(props: {
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label={etiquetaVolver} onClick={() => pop(resultado)}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <Icono slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         <IonTitle>{titulo}</IonTitle>

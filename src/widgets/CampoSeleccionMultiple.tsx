@@ -1,12 +1,12 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, closeCircle } from 'ionicons/icons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { alternarSeleccion } from './alternarSeleccion';
 import { DialogoSeleccion, useSeleccionMostrada } from './DialogoSeleccion';
 import { useCampoFormulario, useLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
 import { chipsSeleccion, quitarDeSeleccion } from './seleccionCampo';
 import './controles.css';
 import './campoSeleccionMultiple.css';
+import { Icono } from './Icono';
 
 export const tituloCampoSeleccion = 'Seleccione las que apliquen...';
 
@@ -30,6 +30,7 @@ export interface PropsCampoSeleccionMultiple {
  */
 export function CampoSeleccionMultiple(props: PropsCampoSeleccionMultiple) {
   const { opciones, seleccion, alGuardar, etiquetaAccesible } = props;
+  const id = useId();
   const { valor, fijar, reponer } = useSeleccionMostrada(seleccion);
   const [trabajo, setTrabajo] = useState<string[] | null>(null);
 
@@ -58,6 +59,7 @@ export function CampoSeleccionMultiple(props: PropsCampoSeleccionMultiple) {
           tabIndex={0}
           aria-haspopup="dialog"
           aria-label={etiquetaAccesible ? `${etiquetaAccesible} ${titulo}` : titulo}
+          aria-describedby={`${id}-chips`}
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') {
               e.preventDefault();
@@ -66,9 +68,9 @@ export function CampoSeleccionMultiple(props: PropsCampoSeleccionMultiple) {
           }}
         >
           <span className="seleccion-titulo">{titulo}</span>
-          <IonIcon icon={caretDown} className="seleccion-flecha" aria-hidden="true" />
+          <Icono icon={caretDown} className="seleccion-flecha" />
         </div>
-        <div className="seleccion-chips">
+        <div className="seleccion-chips" id={`${id}-chips`}>
           {chipsSeleccion(valor, opciones).map((chip) => (
             <span
               key={`${chip.posicion}-${chip.valor}`}
@@ -86,7 +88,7 @@ export function CampoSeleccionMultiple(props: PropsCampoSeleccionMultiple) {
                     confirmar(quitarDeSeleccion(valor, chip.posicion));
                   }}
                 >
-                  <IonIcon icon={closeCircle} aria-hidden="true" />
+                  <Icono icon={closeCircle} />
                 </button>
               ) : null}
             </span>
@@ -95,6 +97,7 @@ export function CampoSeleccionMultiple(props: PropsCampoSeleccionMultiple) {
       </div>
       <DialogoSeleccion
         titulo={titulo}
+        nombre={etiquetaAccesible}
         opciones={opciones}
         trabajo={trabajo}
         alAlternar={(opcion) => setTrabajo((t) => (t === null ? t : alternarSeleccion(t, opcion)))}

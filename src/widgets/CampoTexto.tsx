@@ -5,6 +5,7 @@ import type { TextController } from '../providers/textController';
 import { soloDigitos } from './filtroDigitos';
 import { useCampoFormulario, useLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
 import { validarCampoRequerido } from './validarCampoRequerido';
+import { useErrorAtado } from './errorAtado';
 import './controles.css';
 
 /** The knobs in which the eight text inputs of the forms differ; each of them fixes its own set. */
@@ -59,6 +60,7 @@ export function CampoTexto(props: PropsCampoTexto) {
   );
   const refInput = useRef<HTMLIonInputElement>(null);
   const refArea = useRef<HTMLIonTextareaElement>(null);
+  const idError = useErrorAtado(multilinea ? refArea : refInput, Boolean(error));
 
   const alEscribir = (crudo: string, elemento: { value?: string | number | null } | null) => {
     const limpio = limpiar(crudo, soloNumeros, longitudMaxima);
@@ -118,7 +120,9 @@ export function CampoTexto(props: PropsCampoTexto) {
       )}
       {error || textoContador ? (
         <div className="pie-campo">
-          <span className="error-campo">{error}</span>
+          <span className="error-campo" id={idError}>
+            {error}
+          </span>
           {textoContador ? <span className="contador-campo">{textoContador}</span> : null}
         </div>
       ) : null}

@@ -1,7 +1,8 @@
-import { IonButton, IonCheckbox, IonModal } from '@ionic/react';
+import { IonButton, IonCheckbox } from '@ionic/react';
 import { useState } from 'react';
 import { useCapaPila } from '../navegacion/pila';
 import { entradaModal, salidaModal } from './animacionesRapidas';
+import { DialogoModal } from './DialogoModal';
 
 // What the two multi-select controls share: the selection a closed field shows, and the dialog
 // of options that works on a copy of it.
@@ -35,23 +36,26 @@ export function useSeleccionMostrada(seleccion: readonly string[]) {
  */
 export function DialogoSeleccion(props: {
   titulo: string;
+  /** What a screen reader names the dialog by (its question); the title when absent. */
+  nombre?: string;
   opciones: readonly string[];
   trabajo: readonly string[] | null;
   alAlternar: (opcion: string) => void;
   alCerrar: () => void;
   alConfirmar?: () => void;
 }) {
-  const { titulo, opciones, trabajo, alAlternar, alCerrar, alConfirmar } = props;
+  const { titulo, nombre, opciones, trabajo, alAlternar, alCerrar, alConfirmar } = props;
   useCapaPila(trabajo !== null, alCerrar);
   return (
-    <IonModal
+    <DialogoModal
       isOpen={trabajo !== null}
       className="dialogo-seleccion"
+      nombre={nombre ?? titulo}
       enterAnimation={entradaModal}
       leaveAnimation={salidaModal}
       onDidDismiss={alCerrar}
     >
-      <div className="dialogo-seleccion-cuerpo" role="dialog" aria-label={titulo}>
+      <div className="dialogo-seleccion-cuerpo">
         <h2 className="dialogo-seleccion-titulo">{titulo}</h2>
         <div className="dialogo-seleccion-lineas">
           {opciones.map((opcion) => (
@@ -90,6 +94,6 @@ export function DialogoSeleccion(props: {
           )}
         </div>
       </div>
-    </IonModal>
+    </DialogoModal>
   );
 }

@@ -3,7 +3,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -19,6 +18,7 @@ import { BoletaEnSincronizacion } from '../bd/boletasEnSubida';
 import { usePila } from '../navegacion/pila';
 import { ContextoLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
 import './controles.css';
+import { Icono } from './Icono';
 
 export const mensajeErrorGuardado = 'No se pudo guardar la boleta. Intente de nuevo.';
 
@@ -205,13 +205,13 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
         <IonToolbar className={`barra-formulario barra-${barra}`}>
           <IonButtons slot="start">
             <IonButton aria-label="Volver" onClick={volver}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <Icono slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>
             <span className="titulo-formulario">
               <span className="titulo-formulario-texto">{titulo}</span>
-              {icono ? <IonIcon icon={icono} aria-hidden="true" /> : null}
+              {icono ? <Icono icon={icono} /> : null}
             </span>
           </IonTitle>
         </IonToolbar>

@@ -1,10 +1,12 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonSearchbar } from '@ionic/react';
+import { IonButton, IonContent, IonSearchbar } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { useCapaPila } from '../navegacion/pila';
 import { entradaModal, salidaModal } from './animacionesRapidas';
 import { filtrarOpciones, normalizarBusqueda } from './busquedaOpciones';
 import './controles.css';
+import { Icono } from './Icono';
+import { DialogoModal } from './DialogoModal';
 
 type Opcion = readonly [id: string, nombre: string];
 
@@ -55,11 +57,12 @@ export function ListaCatalogo(props: {
         <span className={elegida ? 'selector-texto' : 'selector-texto selector-sugerencia'}>
           {elegida ? elegida[1] : (placeholder ?? '')}
         </span>
-        <IonIcon icon={caretDown} className="selector-flecha" aria-hidden="true" />
+        <Icono icon={caretDown} className="selector-flecha" />
       </button>
-      <IonModal
+      <DialogoModal
         isOpen={abierto}
         className="selector-busqueda"
+        nombre={etiqueta}
         enterAnimation={entradaModal}
         leaveAnimation={salidaModal}
         onWillPresent={() =>
@@ -101,7 +104,7 @@ export function ListaCatalogo(props: {
             {visibles.length === 0 ? <p className="selector-vacio">Sin coincidencias</p> : null}
           </div>
         </IonContent>
-      </IonModal>
+      </DialogoModal>
     </div>
   );
 }

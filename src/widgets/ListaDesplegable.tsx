@@ -56,14 +56,16 @@ export function ListaDesplegable(props: PropsListaDesplegable) {
   const { valor, clave, opciones, tabla, sugerencia, etiquetaAccesible } = props;
   const id = useId();
   useHojaEnPila(id);
+  const nombre = etiquetaAccesible ?? clave;
+  // The sheet has no title line: it is named by its question, as the closed list is.
   const opcionesHoja = useMemo(
     () => ({
       cssClass: 'hoja-opciones',
       enterAnimation: entradaHoja,
       leaveAnimation: salidaHoja,
-      htmlAttributes: { 'data-lista': id },
+      htmlAttributes: { 'data-lista': id, 'aria-label': nombre },
     }),
-    [id],
+    [id, nombre],
   );
   const [estado, setEstado] = useState({ desde: valor, elegido: valor });
   let mostrado = estado.elegido;
@@ -86,7 +88,7 @@ export function ListaDesplegable(props: PropsListaDesplegable) {
   return (
     <div className="lista-desplegable" data-clave={clave} data-valor={texto}>
       <IonSelect
-        aria-label={etiquetaAccesible ?? clave}
+        aria-label={nombre}
         fill="outline"
         justify="space-between"
         interface="action-sheet"

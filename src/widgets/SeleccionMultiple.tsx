@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { alternarSeleccion } from './alternarSeleccion';
 import { DialogoSeleccion, useSeleccionMostrada } from './DialogoSeleccion';
 import { useCampoFormulario, useLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
 import './controles.css';
+import { Icono } from './Icono';
 
 export interface PropsSeleccionMultiple {
   /** The prompt: the field's first line and the dialog's title. */
@@ -22,6 +22,8 @@ export interface PropsSeleccionMultiple {
   denso?: boolean;
   /** An icon at the start of the closed field, as some questions show one. */
   icono?: string;
+  /** The question above the field: the field and its dialog are named by it. */
+  etiquetaAccesible?: string;
   /** The form key; when absent, the key of the enclosing form (if any) is used. */
   llave?: LlaveFormulario;
   /** When given, validating the form fails with this message while nothing is chosen. */
@@ -42,7 +44,9 @@ export function SeleccionMultiple(props: PropsSeleccionMultiple) {
     variante = 'chips',
     denso = false,
     icono,
+    etiquetaAccesible,
   } = props;
+  const id = useId();
   const { valor, fijar, reponer } = useSeleccionMostrada(seleccionados);
   const [trabajo, setTrabajo] = useState<string[] | null>(null);
 
@@ -66,6 +70,10 @@ export function SeleccionMultiple(props: PropsSeleccionMultiple) {
     if (variante === 'lista') confirmar(nuevo);
   };
 
+  const textoCampo = variante === 'lista' && valor.length > 0 ? valor.join(' , ') : titulo;
+  // Named by its question, followed by what the field shows (so that the name holds its text).
+  const mostrado = variante === 'chips' ? [textoCampo, ...valor].join(' ') : textoCampo;
+
   const clases = ['seleccion-multiple', `seleccion-variante-${variante}`];
   if (denso) clases.push('seleccion-densa');
   if (error) clases.push('seleccion-invalida');
@@ -77,6 +85,8 @@ export function SeleccionMultiple(props: PropsSeleccionMultiple) {
         role="button"
         tabIndex={0}
         aria-haspopup="dialog"
+        aria-label={etiquetaAccesible ? `${etiquetaAccesible} ${mostrado}` : undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
         onClick={() => setTrabajo([...valor])}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') {
@@ -86,11 +96,9 @@ export function SeleccionMultiple(props: PropsSeleccionMultiple) {
         }}
       >
         <div className="seleccion-linea-titulo">
-          {icono ? <IonIcon icon={icono} className="seleccion-icono" aria-hidden="true" /> : null}
-          <span className="seleccion-titulo">
-            {variante === 'lista' && valor.length > 0 ? valor.join(' , ') : titulo}
-          </span>
-          <IonIcon icon={caretDown} className="seleccion-flecha" aria-hidden="true" />
+          {icono ? <Icono icon={icono} className="seleccion-icono" /> : null}
+          <span className="seleccion-titulo">{textoCampo}</span>
+          <Icono icon={caretDown} className="seleccion-flecha" />
         </div>
         {variante === 'chips' ? (
           <div className="seleccion-chips">
@@ -104,11 +112,14 @@ export function SeleccionMultiple(props: PropsSeleccionMultiple) {
       </div>
       {error ? (
         <div className="pie-campo">
-          <span className="error-campo">{error}</span>
+          <span className="error-campo" id={`${id}-error`}>
+            {error}
+          </span>
         </div>
       ) : null}
       <DialogoSeleccion
         titulo={titulo}
+        nombre={etiquetaAccesible}
         opciones={opciones}
         trabajo={trabajo}
         alAlternar={alternar}

@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonCheckbox,
-  IonIcon,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/react';
+import { IonButton, IonCheckbox, IonSelect, IonSelectOption } from '@ionic/react';
 import { helpCircle, medkit, people } from 'ionicons/icons';
 import { memo, useDeferredValue, useReducer, useState } from 'react';
 import { useNotifierValor } from '../../providers/notifier';
@@ -24,6 +17,8 @@ import { cambiarSeleccionCf, edadDesdeAnio, type VarianteCf } from './registroCF
 import { itemsFormularioCf, type ItemCf } from './reglasCF';
 import { SelectorAnioNacimiento } from './SelectorAnioNacimiento';
 import './cf.css';
+import { Icono } from '../../widgets/Icono';
+import { DialogoModal } from '../../widgets/DialogoModal';
 
 /** How far back the year picker reaches: further on a new member than on a stored one. */
 const aniosAtras: Record<VarianteCf, number> = { agregar: 120, actualizar: 100 };
@@ -124,7 +119,7 @@ function ControlPreguntaCf({ item, variante, anioInicial, abrirAyuda }: PropsPre
                 aria-label="Ejemplo de vacunación completa"
                 onClick={() => abrirAyuda(true)}
               >
-                <IonIcon icon={helpCircle} />
+                <Icono icon={helpCircle} />
               </button>
             </div>
           ) : (
@@ -204,15 +199,15 @@ function ControlPreguntaCf({ item, variante, anioInicial, abrirAyuda }: PropsPre
       return (
         <>
           <p className="cf-pregunta">
-            <IonIcon
+            <Icono
               className="cf-icono-pregunta"
               icon={item.icono === 'hospital' ? medkit : people}
-              aria-hidden="true"
             />
             {item.texto}
           </p>
           <SeleccionMultiple
             titulo="Seleccione las que apliquen"
+            etiquetaAccesible={item.texto}
             variante="lista"
             denso={item.denso}
             opciones={item.opciones}
@@ -252,16 +247,13 @@ export function CuerpoFormularioCF({ variante }: { variante: VarianteCf }) {
           abrirAyuda={setAyudaAbierta}
         />
       ))}
-      <IonModal
+      <DialogoModal
+        nombre="Ejemplo de vacunación completa"
         isOpen={ayudaAbierta}
         className="cf-dialogo"
         onDidDismiss={() => setAyudaAbierta(false)}
       >
-        <div
-          className="cf-dialogo-cuerpo"
-          role="dialog"
-          aria-label="Ejemplo de vacunación completa"
-        >
+        <div className="cf-dialogo-cuerpo">
           <h2 className="cf-dialogo-titulo">Ejemplo de vacunación completa</h2>
           <img
             className="cf-carnet"
@@ -274,7 +266,7 @@ export function CuerpoFormularioCF({ variante }: { variante: VarianteCf }) {
             </IonButton>
           </div>
         </div>
-      </IonModal>
+      </DialogoModal>
     </div>
   );
 }

@@ -1,8 +1,9 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useCapaPila } from '../../navegacion/pila';
 import { entradaModal, salidaModal } from '../../widgets/animacionesRapidas';
 import './cf.css';
+import { DialogoModal } from '../../widgets/DialogoModal';
 
 /** Centres the chosen year in the grid before the next frame is drawn (the dialog is still hidden). */
 function centrarElegido(rejilla: HTMLElement | null): void {
@@ -39,7 +40,8 @@ export function SelectorAnioNacimiento(props: {
       <IonButton className="boton-ocre cf-boton-anio" onClick={() => setAbierto(true)}>
         Seleccione año
       </IonButton>
-      <IonModal
+      <DialogoModal
+        nombre="Seleccione el año de nacimiento"
         isOpen={abierto}
         className="cf-dialogo"
         enterAnimation={entradaModal}
@@ -50,11 +52,7 @@ export function SelectorAnioNacimiento(props: {
         onWillPresent={() => centrarElegido(rejilla.current)}
         onDidDismiss={() => setAbierto(false)}
       >
-        <div
-          className="cf-dialogo-cuerpo"
-          role="dialog"
-          aria-label="Seleccione el año de nacimiento"
-        >
+        <div className="cf-dialogo-cuerpo">
           <h2 className="cf-dialogo-titulo">Seleccione el año de nacimiento</h2>
           <div className="cf-anios" ref={rejilla}>
             {anios.map((anio) => (
@@ -73,7 +71,7 @@ export function SelectorAnioNacimiento(props: {
             ))}
           </div>
         </div>
-      </IonModal>
+      </DialogoModal>
     </>
   );
 }

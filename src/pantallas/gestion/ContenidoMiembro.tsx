@@ -1,6 +1,7 @@
-import { IonIcon, IonLabel } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
 import { man, woman } from 'ionicons/icons';
 import type { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
+import { Icono } from '../../widgets/Icono';
 
 const colorJefe = '#D79A49';
 const colorMiembro = '#536197';
@@ -11,11 +12,15 @@ const colorMiembro = '#536197';
  */
 export function ContenidoMiembro({ miembro: m }: { miembro: BoletaCfModelo }) {
   const jefe = m.jefe_de_familia === 1;
+  const hombre = m.bcf_J7_Sexo === 'Hombre';
+  // The figure and its colour say what no text on the row says: read them out.
+  const nombreFigura = `${hombre ? 'Hombre' : 'Mujer'}${jefe ? ', jefe de familia' : ''}`;
   return (
     <>
-      <IonIcon
+      <Icono
         slot="start"
-        icon={m.bcf_J7_Sexo === 'Hombre' ? man : woman}
+        icon={hombre ? man : woman}
+        aria-label={nombreFigura}
         className="gestion-figura"
         data-jefe={jefe ? 'si' : 'no'}
         style={{ color: jefe ? colorJefe : colorMiembro }}

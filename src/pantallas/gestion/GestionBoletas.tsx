@@ -2,10 +2,8 @@ import {
   IonContent,
   IonFab,
   IonFabButton,
-  IonIcon,
   IonItem,
   IonItemOption,
-  IonItemOptions,
   IonItemSliding,
   IonList,
   IonPage,
@@ -41,6 +39,8 @@ import {
   type BanderaMosaico,
 } from './PartesUnidad';
 import './gestion.css';
+import { Icono } from '../../widgets/Icono';
+import { AccionesFila } from '../../widgets/AccionesFila';
 
 /** Each tile's opener: its questionnaire's add screen, or the stored one loaded for update. */
 const abridores: Record<BanderaMosaico, AbrirMosaico> = {
@@ -180,9 +180,9 @@ export function GestionBoletas(props: {
                   <IonItemSliding key={m.codaleaCF} data-miembro={m.codaleaCF}>
                     <IonItem lines="full">
                       <ContenidoMiembro miembro={m} />
-                      <IonIcon slot="end" icon={chevronBack} className="gestion-flecha" />
+                      <Icono slot="end" icon={chevronBack} className="gestion-flecha" />
                     </IonItem>
-                    <IonItemOptions side="end">
+                    <AccionesFila>
                       <IonItemOption
                         className="gestion-accion gestion-actualizar"
                         onClick={() => void actualizarCF(m.codaleaCF)}
@@ -194,10 +194,10 @@ export function GestionBoletas(props: {
                         color="danger"
                         onClick={() => void confirmarBorrado(m.codaleaCF)}
                       >
-                        <IonIcon slot="start" icon={trash} />
+                        <Icono slot="start" icon={trash} />
                         Borrar
                       </IonItemOption>
-                    </IonItemOptions>
+                    </AccionesFila>
                   </IonItemSliding>
                 ))}
               </IonList>
@@ -206,7 +206,7 @@ export function GestionBoletas(props: {
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="Nuevo miembro" onClick={() => void nuevoMiembro()}>
-            <IonIcon icon={add} />
+            <Icono icon={add} />
           </IonFabButton>
         </IonFab>
       </IonContent>

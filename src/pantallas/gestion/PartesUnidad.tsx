@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
@@ -6,6 +6,7 @@ import { usePila } from '../../navegacion/pila';
 import { variablesGestion } from '../../variables/variablesGestion';
 import { Iconito } from '../../widgets/Iconito';
 import './gestion.css';
+import { Icono } from '../../widgets/Icono';
 
 // The parts the hub of a unit and its re-send screen share: the bar with the unit's number, the
 // six tiles and the states of the member list.
@@ -48,9 +49,9 @@ export const imagenGuardada = 'assets/iconos/checked.png';
 export function CabeceraUnidad(props: { numeroUnidad: number; clase?: string }) {
   const { pop } = usePila();
   return (
-    <div className={props.clase ? `gestion-cabecera ${props.clase}` : 'gestion-cabecera'}>
+    <header className={props.clase ? `gestion-cabecera ${props.clase}` : 'gestion-cabecera'}>
       <button type="button" className="gestion-volver" aria-label="Volver" onClick={() => pop()}>
-        <IonIcon icon={arrowBack} />
+        <Icono icon={arrowBack} />
       </button>
       <div className="gestion-unidad">
         <span>Boletas para Unidad #</span>
@@ -58,7 +59,7 @@ export function CabeceraUnidad(props: { numeroUnidad: number; clase?: string }) 
           {props.numeroUnidad}
         </span>
       </div>
-    </div>
+    </header>
   );
 }
 
@@ -82,6 +83,8 @@ export function MosaicosUnidad(props: {
             imagen={variablesGestion[m.bandera] ? m.imagen : imagenGuardada}
             etiqueta={props.etiquetas?.[m.bandera] ?? m.etiqueta}
           />
+          {/* The tick alone tells that the unit has it: say so in words too. */}
+          {variablesGestion[m.bandera] ? null : <span className="solo-lector">, guardada</span>}
         </button>
       ))}
     </div>

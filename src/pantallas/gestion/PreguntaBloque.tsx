@@ -3,7 +3,7 @@ import './cuestionarios.css';
 
 /**
  * A closed question of the migration, fertility and security pages, in its own block, named for
- * screen readers by its code (the first word of its text).
+ * screen readers by its whole text, as the other forms name theirs.
  */
 export function PreguntaBloque(props: {
   texto: string;
@@ -13,7 +13,7 @@ export function PreguntaBloque(props: {
 }) {
   return (
     <div className="cu-bloque">
-      <PreguntaLista clase="cu-pregunta" etiquetaAccesible={props.texto.split(' ')[0]} {...props} />
+      <PreguntaLista clase="cu-pregunta" {...props} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { cloudUploadOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { usePila } from '../../navegacion/pila';
@@ -12,6 +12,7 @@ import { OnboardingPage } from './OnboardingPage';
 import { TarjetaMenu } from './TarjetaMenu';
 import { useTamanoPantalla } from './tamanoPantalla';
 import './inicio.css';
+import { Icono } from '../../widgets/Icono';
 
 // A first screen: the screens imported here load apart from it (scripts/pantallasDiferidas.mjs).
 
@@ -56,7 +57,7 @@ export function HomePage() {
               aria-label="Instrucciones"
               onClick={() => void verInstrucciones()}
             >
-              <IonIcon icon={informationCircleOutline} />
+              <Icono icon={informationCircleOutline} />
             </button>
           </div>
           <img
@@ -94,7 +95,7 @@ export function HomePage() {
               style={{ height: alto * 0.065, width: tamano.width * 0.3 }}
               onClick={() => void push(<ExportarBD />)}
             >
-              <IonIcon slot="icon-only" icon={cloudUploadOutline} />
+              <Icono slot="icon-only" icon={cloudUploadOutline} />
             </IonButton>
           </div>
         </div>

@@ -5,10 +5,8 @@ import {
   IonFab,
   IonFabButton,
   IonHeader,
-  IonIcon,
   IonItem,
   IonItemOption,
-  IonItemOptions,
   IonItemSliding,
   IonList,
   IonPage,
@@ -31,6 +29,8 @@ import { BoletaEdificaciones } from './BoletaEdificaciones';
 import { ContenidoBoletaControl } from './ContenidoBoletaControl';
 import { prepararActualizacion, prepararBoletaNueva } from './boletaControlLugar';
 import './boletaControl.css';
+import { Icono } from '../../widgets/Icono';
+import { AccionesFila } from '../../widgets/AccionesFila';
 
 function avisarFallo(texto: string, error: unknown): void {
   console.error(texto, error);
@@ -112,16 +112,16 @@ function FilaBoletaControl({ posicion, boleta, version, alActualizar, alBorrar }
           >
             <ContenidoBoletaControl posicion={posicion} boleta={boleta} clase="bc" />
           </IonItem>
-          <IonItemOptions side="end" className="bc-acciones">
+          <AccionesFila className="bc-acciones">
             <IonItemOption className="bc-accion-actualizar" onClick={() => accion(alActualizar)}>
-              <IonIcon slot="start" icon={createOutline} />
+              <Icono slot="start" icon={createOutline} />
               Actualizar
             </IonItemOption>
             <IonItemOption color="danger" onClick={() => accion(alBorrar)}>
-              <IonIcon slot="start" icon={trash} />
+              <Icono slot="start" icon={trash} />
               Borrar
             </IonItemOption>
-          </IonItemOptions>
+          </AccionesFila>
         </IonItemSliding>
       )}
     </div>
@@ -214,7 +214,7 @@ export function BoletaControl() {
         <div className="bc-encabezado">
           <div className="bc-encabezado-fila">
             <IonButton fill="clear" aria-label="Atrás" onClick={() => pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <Icono slot="icon-only" icon={arrowBack} />
             </IonButton>
             <div className="bc-instrucciones">
               <span>Instrucciones</span>
@@ -266,7 +266,7 @@ export function BoletaControl() {
             aria-label="Agregar boleta"
             onClick={() => void agregar()}
           >
-            <IonIcon icon={add} />
+            <Icono icon={add} />
           </IonFabButton>
         </IonFab>
         <IonAlert

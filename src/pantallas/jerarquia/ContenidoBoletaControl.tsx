@@ -1,6 +1,7 @@
-import { IonIcon, IonLabel } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
+import { Icono } from '../../widgets/Icono';
 
 /**
  * What a control sheet's card shows, in its list and among those to synchronise: its number, the
@@ -24,7 +25,7 @@ export function ContenidoBoletaControl(props: {
         <div className={`${clase}-nombre`}>{boleta.bc_A5_NombreEntrevistado ?? ''}</div>
         <div className={`${clase}-subtitulo`}>{`Fecha: ${fecha}\n${lote}`}</div>
       </IonLabel>
-      <IonIcon slot="end" icon={chevronBack} aria-hidden="true" />
+      <Icono slot="end" icon={chevronBack} />
     </>
   );
 }

@@ -14,7 +14,6 @@ import {
   nivelEducativoLista,
   variablesBoletaControl,
 } from '../../variables/variablesBoletaControl';
-import { DropInput } from '../../widgets/DropInput';
 import { InputSencilloConValidacion } from '../../widgets/InputSencilloConValidacion';
 import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
@@ -32,6 +31,7 @@ import {
 } from './boletaControlLugar';
 import { fechaHoraFijacion, fechaHoraFormulario, textoCoordenada } from './registroBoletaControl';
 import './boletaControl.css';
+import { PreguntaLista } from '../../widgets/PreguntaLista';
 
 export type ModoBoletaControl = 'agregar' | 'actualizar';
 
@@ -254,20 +254,20 @@ function CuerpoFormularioBoletaControl({ modo }: { modo: ModoBoletaControl }) {
         sugerencia="Sin guiones ni espacios"
         longitudMaxima={8}
       />
-      <p className="bc-pregunta">A.8 - Nivel educativo</p>
-      <DropInput
-        valor={v.bcA8IdNivelEducativo}
+      <PreguntaLista
+        clase="bc-pregunta"
+        texto="A.8 - Nivel educativo"
         clave="a8"
         opciones={nivelEducativoLista}
-        etiquetaAccesible="A.8 - Nivel educativo"
+        valor={v.bcA8IdNivelEducativo}
       />
       {modo === 'agregar' ? <CascadaLugar /> : <LugarGuardado />}
-      <p className="bc-pregunta">A.ag1 - Área</p>
-      <DropInput
-        valor={v.bcAag1Area}
+      <PreguntaLista
+        clase="bc-pregunta"
+        texto="A.ag1 - Área"
         clave="aag1"
         opciones={bcAag1AreaLista}
-        etiquetaAccesible="A.ag1 - Área"
+        valor={v.bcAag1Area}
       />
       <InputSencilloConValidacion controller={v.bcA12Comunidad} etiqueta="A.12 - Comunidad" />
       <InputTextAreaConValidacion

@@ -8,7 +8,6 @@ import {
   variablesBoletaEdificaciones,
 } from '../../variables/variablesBoletaEdificaciones';
 import { CampoSoloLectura } from '../../widgets/CampoSoloLectura';
-import { DropInput } from '../../widgets/DropInput';
 import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
 import { LineaRevision } from '../../widgets/LineaRevision';
@@ -19,6 +18,7 @@ import {
   type ModoFormulario,
 } from './registroBoletaEdificacion';
 import './edificacionesUnidades.css';
+import { PreguntaLista } from '../../widgets/PreguntaLista';
 
 function CuerpoFormularioBoletaEdificaciones({ modo }: { modo: ModoFormulario }) {
   const v = variablesBoletaEdificaciones;
@@ -33,38 +33,36 @@ function CuerpoFormularioBoletaEdificaciones({ modo }: { modo: ModoFormulario })
         etiqueta="B.1 - Edificación número"
         sugerencia="Ej. 1, 2"
       />
-      <p className="eu-pregunta">
-        B.2 - ¿Cuál es el material predominante en la construcción de las paredes?
-      </p>
-      <DropInput
-        valor={v.beB2MaterialPared}
+      <PreguntaLista
+        clase="eu-pregunta"
+        texto="B.2 - ¿Cuál es el material predominante en la construcción de las paredes?"
         clave="b2"
         opciones={opcionesMaterialParedes}
-        etiquetaAccesible="B.2 - Material de las paredes"
+        valor={v.beB2MaterialPared}
       />
       <InputSencilloSinValidacion
         controller={v.beB2MaterialParedOtro}
         etiqueta="Otro material de pared:"
         sugerencia="Solo si seleccionó OTRO en B2..."
       />
-      <p className="eu-pregunta">B.3 - ¿Cuál es el material predominante en el techo?</p>
-      <DropInput
-        valor={v.beB3MaterialTecho}
+      <PreguntaLista
+        clase="eu-pregunta"
+        texto="B.3 - ¿Cuál es el material predominante en el techo?"
         clave="b3"
         opciones={opcionesMaterialTecho}
-        etiquetaAccesible="B.3 - Material del techo"
+        valor={v.beB3MaterialTecho}
       />
       <InputSencilloSinValidacion
         controller={v.beB3MaterialTechoOtro}
         etiqueta="Otro material del techo:"
         sugerencia="Solo si seleccionó OTRO en B3..."
       />
-      <p className="eu-pregunta">B.4 - ¿Cuál es el material predominante en el piso?</p>
-      <DropInput
-        valor={v.beB4MaterialPiso}
+      <PreguntaLista
+        clase="eu-pregunta"
+        texto="B.4 - ¿Cuál es el material predominante en el piso?"
         clave="b4"
         opciones={opcionesMaterialPiso}
-        etiquetaAccesible="B.4 - Material del piso"
+        valor={v.beB4MaterialPiso}
       />
       <InputSencilloSinValidacion
         controller={v.beB4MaterialPisoOtro}
@@ -74,6 +72,7 @@ function CuerpoFormularioBoletaEdificaciones({ modo }: { modo: ModoFormulario })
       <p className="eu-pregunta">B.5 - Principales problemas de edificación</p>
       <SeleccionMultiple
         titulo="Seleccione las que apliquen"
+        etiquetaAccesible="B.5 - Principales problemas de edificación"
         opciones={opcionesPrincipalesProblemasEdificacion}
         seleccionados={v.principalesProblemasEdificacionSeleccionados}
         variante="lista"
@@ -88,12 +87,12 @@ function CuerpoFormularioBoletaEdificaciones({ modo }: { modo: ModoFormulario })
         etiqueta="Otro problema de edificación:"
         sugerencia="Solo si seleccionó OTRO en B5..."
       />
-      <p className="eu-pregunta">B.6 - Condición de la edificación:</p>
-      <DropInput
-        valor={v.beB6CondicionEdificacion}
+      <PreguntaLista
+        clase="eu-pregunta"
+        texto="B.6 - Condición de la edificación:"
         clave="b6"
         opciones={beB6CondicionEdificacionOpciones}
-        etiquetaAccesible="B.6 - Condición de la edificación"
+        valor={v.beB6CondicionEdificacion}
       />
       <InputSencilloConValidacionSoloNumeros
         controller={v.bcA18TotalUnidades}

@@ -11,7 +11,6 @@ import {
   variablesBoletaUnidades,
 } from '../../variables/variablesBoletaUnidades';
 import { CampoSoloLectura } from '../../widgets/CampoSoloLectura';
-import { DropInput } from '../../widgets/DropInput';
 import { ListaCatalogo } from '../../widgets/ListaCatalogo';
 import { InputSencilloConValidacion } from '../../widgets/InputSencilloConValidacion';
 import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
@@ -20,6 +19,7 @@ import { LineaRevision } from '../../widgets/LineaRevision';
 import type { ModoFormulario } from './registroBoletaEdificacion';
 import { esUsoNoVivienda, idUsoUnidad, lineasRevisionUnidad } from './registroBoletaUnidad';
 import './edificacionesUnidades.css';
+import { PreguntaLista } from '../../widgets/PreguntaLista';
 
 /**
  * C.3 from the unit-use catalogue. A new unit starts on the catalogue's first use; a stored one
@@ -119,24 +119,24 @@ function CuerpoFormularioBoletaUnidades({ modo }: { modo: ModoFormulario }) {
       <ListaUsosVivienda modo={modo} alCambiar={redibujar} />
       {vivienda ? (
         <>
-          <p className="eu-pregunta">C.ag1 - Tipo de vivienda</p>
-          <DropInput
-            valor={v.buCag1TipoVivienda}
+          <PreguntaLista
+            clase="eu-pregunta"
+            texto="C.ag1 - Tipo de vivienda"
             clave="cag1"
             opciones={buCag1TipoViviendaOpciones}
-            etiquetaAccesible="C.ag1 - Tipo de vivienda"
+            valor={v.buCag1TipoVivienda}
           />
         </>
       ) : null}
       <TablaConteo tabla={estadoTabla} />
       {vivienda ? (
         <>
-          <p className="eu-pregunta">C.5 - ¿Su vivienda es?</p>
-          <DropInput
-            valor={v.buC5Tenencia}
+          <PreguntaLista
+            clase="eu-pregunta"
+            texto="C.5 - ¿Su vivienda es?"
             clave="c5"
             opciones={buC5TenenciaOpciones}
-            etiquetaAccesible="C.5 - Tenencia"
+            valor={v.buC5Tenencia}
           />
           <InputSencilloSinValidacion
             controller={v.buC5TenenciaOtro}
@@ -145,12 +145,12 @@ function CuerpoFormularioBoletaUnidades({ modo }: { modo: ModoFormulario }) {
           />
         </>
       ) : null}
-      <p className="eu-pregunta">C.6 - ¿El propietario es hombre o mujer?:</p>
-      <DropInput
-        valor={v.buC6GeneroPropietario}
+      <PreguntaLista
+        clase="eu-pregunta"
+        texto="C.6 - ¿El propietario es hombre o mujer?:"
         clave="c6"
         opciones={buC6GeneroPropietarioOpciones}
-        etiquetaAccesible="C.6 - Género del propietario"
+        valor={v.buC6GeneroPropietario}
       />
       {vivienda ? (
         <InputSencilloConValidacionSoloNumeros

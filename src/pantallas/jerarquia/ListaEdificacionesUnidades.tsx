@@ -5,10 +5,8 @@ import {
   IonFab,
   IonFabButton,
   IonHeader,
-  IonIcon,
   IonItem,
   IonItemOption,
-  IonItemOptions,
   IonItemSliding,
   IonList,
   IonPage,
@@ -24,6 +22,8 @@ import { useCapaPila, usePila } from '../../navegacion/pila';
 import { rutaActivo } from '../inicio/activos';
 import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import './edificacionesUnidades.css';
+import { Icono } from '../../widgets/Icono';
+import { AccionesFila } from '../../widgets/AccionesFila';
 
 // The buildings list and the units list are one screen shape: a header naming the parent, the
 // live children as swipeable cards, and an add button guarded by the parent's declared total.
@@ -109,7 +109,7 @@ export function Tarjeta({
           <img src={rutaActivo(imagen)} alt="" aria-hidden="true" />
         </div>
         <IonButton fill="clear" className="eu-avanzar" aria-label="Abrir" onClick={alAvanzar}>
-          <IonIcon slot="icon-only" icon={arrowForward} />
+          <Icono slot="icon-only" icon={arrowForward} />
         </IonButton>
       </div>
       {tarjeta.pie !== undefined ? <div className="eu-tarjeta-pie">{tarjeta.pie}</div> : null}
@@ -138,7 +138,7 @@ function FilaDeslizable(props: {
           alAvanzar={props.alAvanzar}
         />
       </IonItem>
-      <IonItemOptions side="end" className="eu-acciones">
+      <AccionesFila className="eu-acciones">
         <IonItemOption
           color="danger"
           onClick={() => {
@@ -146,10 +146,10 @@ function FilaDeslizable(props: {
             props.alBorrar();
           }}
         >
-          <IonIcon slot="start" icon={trash} />
+          <Icono slot="start" icon={trash} />
           Borrar
         </IonItemOption>
-      </IonItemOptions>
+      </AccionesFila>
     </IonItemSliding>
   );
 }
@@ -213,7 +213,7 @@ export function EncabezadoLista(props: { textoEncabezado: string; valorEncabezad
     <IonHeader className="ion-no-border">
       <div className="eu-encabezado">
         <IonButton fill="clear" aria-label="Atrás" onClick={() => pop()}>
-          <IonIcon slot="icon-only" icon={arrowBack} />
+          <Icono slot="icon-only" icon={arrowBack} />
         </IonButton>
         <p className="eu-encabezado-texto">{props.textoEncabezado}</p>
         <div className="eu-encabezado-caja" data-testid="encabezado-valor">
@@ -332,7 +332,10 @@ export function ListaEdificacionesUnidades<T>(props: PropsListaJerarquia<T>) {
               <IonSpinner name="crescent" />
             </div>
           ) : guarda ? (
+            // Keyed apart: the toolkit reads a button's name once, when it is first drawn, so
+            // "+" and the lock must each be drawn anew to be announced as what they are.
             <IonFabButton
+              key="agregar"
               className="eu-fab"
               aria-label={props.etiquetaAgregar}
               onClick={() =>
@@ -342,11 +345,16 @@ export function ListaEdificacionesUnidades<T>(props: PropsListaJerarquia<T>) {
                 )
               }
             >
-              <IonIcon icon={add} />
+              <Icono icon={add} />
             </IonFabButton>
           ) : (
-            <IonFabButton className="eu-fab" aria-label="Bloqueado" data-bloqueado="si">
-              <IonIcon icon={lockClosed} />
+            <IonFabButton
+              key="bloqueado"
+              className="eu-fab"
+              aria-label="Bloqueado"
+              data-bloqueado="si"
+            >
+              <Icono icon={lockClosed} />
             </IonFabButton>
           )}
         </IonFab>

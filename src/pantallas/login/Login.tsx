@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { arrowBack, keyOutline, personOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
@@ -9,6 +9,8 @@ import { loginRequest } from '../../requests/loginRequest';
 import { rutaActivo } from '../inicio/activos';
 import { SincronizarPantalla } from '../sincronizacion/SincronizarPantalla';
 import '../inicio/inicio.css';
+import { Icono } from '../../widgets/Icono';
+import { useErrorAtado } from '../../widgets/errorAtado';
 
 const MENSAJE_VACIO = 'No puede estar vacío!';
 
@@ -25,6 +27,10 @@ export function Login() {
   const [errores, setErrores] = useState({ usuario: false, contrasena: false });
   // One request at a time; after a success the screen is leaving and sends nothing more.
   const ocupado = useRef(false);
+  const campoUsuario = useRef<HTMLIonInputElement>(null);
+  const campoContrasena = useRef<HTMLIonInputElement>(null);
+  const idErrorUsuario = useErrorAtado(campoUsuario, errores.usuario);
+  const idErrorContrasena = useErrorAtado(campoContrasena, errores.contrasena);
 
   const ingresar = async () => {
     const vacios = { usuario: usuario === '', contrasena: contrasena === '' };
@@ -50,7 +56,7 @@ export function Login() {
         <div className="login-columna">
           <div className="login-fila-atras">
             <IonButton fill="clear" aria-label="Atrás" onClick={() => pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <Icono slot="icon-only" icon={arrowBack} />
             </IonButton>
           </div>
           <img
@@ -72,6 +78,7 @@ export function Login() {
           >
             <div className="login-campo">
               <IonInput
+                ref={campoUsuario}
                 fill="outline"
                 placeholder="Usuario"
                 aria-label="Usuario"
@@ -80,12 +87,17 @@ export function Login() {
                   nameController.text = String(e.detail.value ?? '');
                 }}
               >
-                <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
+                <Icono slot="start" icon={personOutline} />
               </IonInput>
-              {errores.usuario && <p className="login-error">{MENSAJE_VACIO}</p>}
+              {errores.usuario && (
+                <p className="login-error" id={idErrorUsuario}>
+                  {MENSAJE_VACIO}
+                </p>
+              )}
             </div>
             <div className="login-campo">
               <IonInput
+                ref={campoContrasena}
                 fill="outline"
                 type="password"
                 placeholder="Contraseña"
@@ -95,9 +107,13 @@ export function Login() {
                   passwordController.text = String(e.detail.value ?? '');
                 }}
               >
-                <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
+                <Icono slot="start" icon={keyOutline} />
               </IonInput>
-              {errores.contrasena && <p className="login-error">{MENSAJE_VACIO}</p>}
+              {errores.contrasena && (
+                <p className="login-error" id={idErrorContrasena}>
+                  {MENSAJE_VACIO}
+                </p>
+              )}
             </div>
             <IonButton className="login-boton" color="secondary" type="submit">
               Ingresar

@@ -26,6 +26,12 @@ import { cambiarRazonesPs } from './registroPS';
  * that flag; the fields, the cells and the E-6 list keep their own answers, and hidden blocks keep
  * theirs.
  */
+// Questions whose text also names their control.
+const textoE6 =
+  'E-6 ¿Si considera que no están seguras, cuál es la razón? (seleccione las que apliquen)';
+const textoEag2 =
+  'E.ag2 - En los últimos tres años, ¿Cuál fue el último evento extremo o desastre que afectó a su hogar? ';
+
 function CuerpoFormularioPS() {
   return (
     <div className="cu-formulario">
@@ -62,12 +68,10 @@ function CuerpoFormularioPS() {
       <Condicionado filtro={filtros.ps} si={(f) => f.filtro2}>
         {() => (
           <div className="cu-bloque" data-item="E-6">
-            <p className="cu-pregunta">
-              E-6 ¿Si considera que no están seguras, cuál es la razón? (seleccione las que
-              apliquen)
-            </p>
+            <p className="cu-pregunta">{textoE6}</p>
             <SeleccionMultiple
               titulo="Seleccione las que apliquen"
+              etiquetaAccesible={textoE6}
               opciones={opcionesRazonInseguridad}
               seleccionados={v.razonInseguridadSeleccionados}
               onCambio={(nueva) => cambiarRazonesPs(v, nueva)}
@@ -92,16 +96,12 @@ function CuerpoFormularioPS() {
       <Condicionado filtro={filtros.ps} si={(f) => f.filtro3}>
         {() => (
           <div className="cu-bloque">
-            <p className="cu-pregunta">
-              {
-                'E.ag2 - En los últimos tres años, ¿Cuál fue el último evento extremo o desastre que afectó a su hogar? '
-              }
-            </p>
+            <p className="cu-pregunta">{textoEag2}</p>
             <DropInput
               valor={v.bpsEag2UltimoEventoExtremo}
               clave="eag2"
               opciones={bpsEag2UltimoEventoExtremoLista}
-              etiquetaAccesible="E.ag2"
+              etiquetaAccesible={textoEag2.trim()}
             />
             <InputSencilloSinValidacion
               controller={v.bpsEag2OtroUltimoEventoExtremo}

@@ -70,7 +70,12 @@ export function ListaReenvio<T>(props: PropsListaReenvio<T>) {
             lista.map((fila) => {
               const tarjeta = props.tarjeta(fila);
               return (
-                <div key={tarjeta.codigo} className="reenvio-fila" data-codigo={tarjeta.codigo}>
+                <div
+                  key={tarjeta.codigo}
+                  role="listitem"
+                  className="reenvio-fila"
+                  data-codigo={tarjeta.codigo}
+                >
                   <Tarjeta
                     tarjeta={tarjeta}
                     imagen={imagen}

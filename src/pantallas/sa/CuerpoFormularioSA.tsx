@@ -35,6 +35,7 @@ const PreguntaSA = memo(function PreguntaSA({ item }: { item: ItemSa }) {
           <p className="sa-pregunta">{item.texto}</p>
           <SeleccionMultiple
             titulo="Seleccione las que apliquen"
+            etiquetaAccesible={item.texto}
             variante="lista"
             opciones={item.opciones}
             seleccionados={v[multiplesSa[item.respuesta]]}

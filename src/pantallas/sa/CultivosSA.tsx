@@ -1,10 +1,12 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { removeCircle } from 'ionicons/icons';
 import { memo, useCallback, useReducer, useState } from 'react';
 import type { TextController } from '../../providers/textController';
 import { variablesBoletaSa as v, type GrupoCultivo } from '../../variables/variablesBoletaSa';
 import { CampoTexto } from '../../widgets/CampoTexto';
 import { agregarCultivoSa, quitarCultivoSa } from './registroSA';
+import { Icono } from '../../widgets/Icono';
+import { DialogoModal } from '../../widgets/DialogoModal';
 
 // Question G-9: last year's crops, one row per crop, added and removed by the enumerator. The
 // rows live in the six lists of the answer variables; this area redraws only when a row comes or
@@ -82,7 +84,7 @@ const FilaCultivo = memo(function FilaCultivo(props: {
         aria-label={`Eliminar cultivo ${grupo.numero}`}
         onClick={() => alQuitar(grupo)}
       >
-        <IonIcon icon={removeCircle} aria-hidden="true" />
+        <Icono icon={removeCircle} />
       </button>
     </div>
   );
@@ -130,12 +132,13 @@ export function CultivosSA({ texto }: { texto: string }) {
           </div>
         ))}
       </div>
-      <IonModal
+      <DialogoModal
+        nombre="Instrucciones"
         isOpen={ayudaAbierta}
         className="sa-dialogo"
         onDidDismiss={() => setAyudaAbierta(false)}
       >
-        <div className="sa-dialogo-cuerpo" role="dialog" aria-label="Instrucciones">
+        <div className="sa-dialogo-cuerpo">
           <h2 className="sa-dialogo-titulo">Instrucciones</h2>
           <div className="sa-dialogo-texto">
             {ayuda.map((linea) => (
@@ -143,7 +146,7 @@ export function CultivosSA({ texto }: { texto: string }) {
             ))}
             <div className="sa-dialogo-eliminar">
               <span>Haz click en el botón</span>
-              <IonIcon icon={removeCircle} aria-label="Eliminar" />
+              <Icono icon={removeCircle} aria-label="Eliminar" />
               <span>para eliminar el cultivo</span>
             </div>
           </div>
@@ -153,7 +156,7 @@ export function CultivosSA({ texto }: { texto: string }) {
             </IonButton>
           </div>
         </div>
-      </IonModal>
+      </DialogoModal>
     </div>
   );
 }

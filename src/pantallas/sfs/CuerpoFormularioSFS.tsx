@@ -68,6 +68,7 @@ export function CuerpoFormularioSFS({ variante }: { variante: VarianteSfs }) {
             <p className="hogar-pregunta">{item.texto}</p>
             <SeleccionMultiple
               titulo="Seleccione las que apliquen"
+              etiquetaAccesible={item.texto}
               variante="lista"
               denso
               icono={storefront}

@@ -29,11 +29,14 @@ function VistaSincronizando() {
     <div className="sinc-ocupado" data-testid="sincronizando">
       <p>Por favor espere a que se sincronicen la boleta control y sus boletas asociadas</p>
       <AnimacionLottie ruta="assets/lottie/sincronizando.json" className="sinc-animacion" />
-      {enCurso !== null && enCurso.total > 0 && (
-        <p className="sinc-progreso" data-testid="progreso">
-          {`${enCurso.respondidos} de ${enCurso.total} registros enviados`}
-        </p>
-      )}
+      {/* Present from the start, so that a screen reader announces each new count. */}
+      <div aria-live="polite">
+        {enCurso !== null && enCurso.total > 0 && (
+          <p className="sinc-progreso" data-testid="progreso">
+            {`${enCurso.respondidos} de ${enCurso.total} registros enviados`}
+          </p>
+        )}
+      </div>
     </div>
   );
 }

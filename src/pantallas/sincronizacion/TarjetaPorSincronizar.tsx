@@ -86,7 +86,7 @@ export function TarjetaPorSincronizar({
         <IonItem lines="none" detail={false} {...pulsacionLarga}>
           <ContenidoBoletaControl posicion={posicion} boleta={boleta} clase="sinc" />
         </IonItem>
-        <IonItemOptions side="end">
+        <IonItemOptions side="end" role="listitem">
           <IonItemOption
             className="sinc-accion"
             onClick={() => {
