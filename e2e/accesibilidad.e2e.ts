@@ -567,3 +567,35 @@ test('reenvío individual: edificaciones, unidades y boletas de la unidad, con s
   await cerrarAlerta(page);
   expect(hallazgos).toEqual([]);
 });
+
+test('sincronización: registros sin confirmar, cerrar a mano y la lista que no se pudo leer', async ({
+  page,
+  servidor,
+}) => {
+  const { revisar, hallazgos } = revisor(page);
+  await abrirApp(page);
+  const cp = await page.evaluate(() =>
+    window.censoPruebas?.sembrarBoletaCompleta({
+      edificios: 1,
+      unidades: 1,
+      cultivos: 0,
+      miembros: 1,
+    }),
+  );
+  // Refused twice: the card offers to close the sheet by hand.
+  servidor.fijarModo('DSC', 'rechazar');
+  for (let i = 0; i < 2; i++) await page.evaluate((c) => window.censoPruebas?.subirBoleta(c), cp);
+  servidor.fijarModo('OBTENER_LISTADO', 'error500');
+  await entrar(page);
+  const tarjeta = activa(page).locator(`[data-tarjeta-boleta="${cp}"]`);
+  await expect(tarjeta.locator('.sinc-sin-confirmar')).toBeVisible();
+  await revisar('tarjeta con registros sin confirmar');
+  await tarjeta.getByRole('button', { name: 'Cerrar a mano' }).click();
+  await expect(alerta(page)).toContainText('Cerrar a mano?');
+  await revisar('¿Cerrar a mano?');
+  await cerrarAlerta(page);
+  await activa(page).locator('ion-tab-button').filter({ hasText: 'Sincronizadas' }).click();
+  await expect(activa(page).getByRole('alert')).toBeVisible();
+  await revisar('sincronizadas: fallo de conexión');
+  expect(hallazgos).toEqual([]);
+});

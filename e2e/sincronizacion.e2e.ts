@@ -78,8 +78,8 @@ const tarjeta = (page: Page, codigo: string) =>
   activa(page).locator(`[data-tarjeta-boleta="${codigo}"]`);
 const pestana = (page: Page, nombre: string) =>
   activa(page).locator('ion-tab-button').filter({ hasText: nombre });
-// The selected tab's ochre, in the shade that reads on white.
-const OCRE = 'rgb(144, 96, 32)';
+// The selected tab's ochre, in the shade that reads on a focused tab.
+const OCRE = 'rgb(140, 93, 31)';
 const GRIS_OSCURO = 'rgb(85, 80, 84)';
 /** The colour of each tab's icon and label, in tab order. */
 const coloresPestanas = (page: Page) =>

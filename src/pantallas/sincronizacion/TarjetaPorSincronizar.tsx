@@ -100,7 +100,7 @@ export function TarjetaPorSincronizar({
         </IonItemOptions>
       </IonItemSliding>
       {sinConfirmar !== null && (
-        <div className="sinc-sin-confirmar">
+        <div className="sinc-sin-confirmar" role="listitem">
           <span>
             {sinConfirmar === 1
               ? 'El servidor no confirmó 1 registro'
