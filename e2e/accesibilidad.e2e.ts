@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import {
   abrirApp,
+  abrirHub,
   abrirPantalla,
   abrirUnidades,
   activa,
@@ -11,10 +12,15 @@ import {
   deslizar,
   dialogoSeleccion,
   elegir,
+  entrar,
+  FORMA_CON_CULTIVO,
+  FORMA_SENCILLA,
   pantalla,
   pulsarLargo,
+  sembrarBoletaCompleta,
   sembrarBoletaControl,
   sembrarEdificacion,
+  sembrarRegistroHogar,
   sembrarUnidad,
 } from './apoyo';
 import { expect, test } from './servidorCenso';
@@ -153,14 +159,7 @@ test('listas de boletas control, edificaciones y unidades', async ({ page }) => 
     bc_A16_NumeroLote: 'Lote-1',
     bc_A17_TotalEdificaciones: 1,
   });
-  await page.evaluate(() =>
-    window.censoPruebas?.sembrarBoletaCompleta({
-      edificios: 1,
-      unidades: 1,
-      cultivos: 0,
-      miembros: 1,
-    }),
-  );
+  await sembrarBoletaCompleta(page, FORMA_SENCILLA);
   await abrirPantalla(page, 'BoletaControl');
   await expect(activa(page).locator('[data-completa]')).toHaveCount(2);
   await revisar('boletas control');
@@ -280,35 +279,21 @@ test('formularios de boleta control, edificación y unidad, con sus diálogos', 
   expect(hallazgos).toEqual([]);
 });
 
-/** The hub of the first unit of the units list on screen. */
-async function abrirHub(page: Page): Promise<void> {
-  await activa(page)
-    .locator('ion-item-sliding')
-    .first()
-    .getByRole('button', { name: 'Abrir' })
-    .click();
-  await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
-}
-
 const mosaico = (page: Page, etiqueta: string) =>
   activa(page).locator('.gestion-mosaico', { hasText: etiqueta });
 
 test('centro de boletas y composición familiar', async ({ page }) => {
   const { revisar, hallazgos } = revisor(page);
   const [unidad = ''] = await abrirUnidades(page);
-  await page.evaluate(
-    (u) =>
-      window.censoPruebas?.sembrarRegistroHogar('cf', {
-        codaleaCF: 'miembro000000001',
-        codaleaBUN: u,
-        bcf_J4_Nombres: 'Ana',
-        bcf_J5_Apellidos: 'Pérez',
-        bcf_J7_Sexo: 'Mujer',
-        jefe_de_familia: 1,
-        bu_num_familia: 1,
-      }),
-    unidad,
-  );
+  await sembrarRegistroHogar(page, 'cf', {
+    codaleaCF: 'miembro000000001',
+    codaleaBUN: unidad,
+    bcf_J4_Nombres: 'Ana',
+    bcf_J5_Apellidos: 'Pérez',
+    bcf_J7_Sexo: 'Mujer',
+    jefe_de_familia: 1,
+    bu_num_familia: 1,
+  });
   await abrirHub(page);
   await expect(activa(page).locator('[data-miembro]')).toHaveCount(1);
   // The figure alone tells the sex and the head of the family: it says so in words.
@@ -464,29 +449,13 @@ test('servicios funcionales y discapacidad', async ({ page }) => {
   expect(hallazgos).toEqual([]);
 });
 
-async function entrar(page: Page): Promise<void> {
-  await page.getByText('Cargar en').click();
-  const login = pantalla(page, 'Login');
-  await login.getByRole('textbox', { name: 'Usuario' }).fill('encuestador');
-  await login.locator('input[type="password"]').fill('censo2026');
-  await boton(page, 'Ingresar').click();
-  await expect(pantalla(page, 'SincronizarPantalla')).toBeVisible();
-}
-
 test('login y sincronización: pestañas, tarjeta deslizada, diálogos y vista de espera', async ({
   page,
   servidor,
 }) => {
   const { revisar, hallazgos } = revisor(page);
   await abrirApp(page);
-  const cp = await page.evaluate(() =>
-    window.censoPruebas?.sembrarBoletaCompleta({
-      edificios: 1,
-      unidades: 1,
-      cultivos: 1,
-      miembros: 1,
-    }),
-  );
+  const cp = await sembrarBoletaCompleta(page, FORMA_CON_CULTIVO);
   await page.getByText('Cargar en').click();
   await expect(pantalla(page, 'Login')).toBeVisible();
   await revisar('login');
@@ -531,14 +500,7 @@ test('reenvío individual: edificaciones, unidades y boletas de la unidad, con s
 }) => {
   const { revisar, hallazgos } = revisor(page);
   await abrirApp(page);
-  const cp = await page.evaluate(() =>
-    window.censoPruebas?.sembrarBoletaCompleta({
-      edificios: 1,
-      unidades: 1,
-      cultivos: 1,
-      miembros: 1,
-    }),
-  );
+  const cp = await sembrarBoletaCompleta(page, FORMA_CON_CULTIVO);
   await entrar(page);
   await pulsarLargo(page, activa(page).locator(`[data-tarjeta-boleta="${cp}"] ion-item`));
   await expect(alerta(page)).toContainText('Sincronización individual??');
@@ -574,14 +536,7 @@ test('sincronización: registros sin confirmar, cerrar a mano y la lista que no 
 }) => {
   const { revisar, hallazgos } = revisor(page);
   await abrirApp(page);
-  const cp = await page.evaluate(() =>
-    window.censoPruebas?.sembrarBoletaCompleta({
-      edificios: 1,
-      unidades: 1,
-      cultivos: 0,
-      miembros: 1,
-    }),
-  );
+  const cp = await sembrarBoletaCompleta(page, FORMA_SENCILLA);
   // Refused twice: the card offers to close the sheet by hand.
   servidor.fijarModo('DSC', 'rechazar');
   for (let i = 0; i < 2; i++) await page.evaluate((c) => window.censoPruebas?.subirBoleta(c), cp);

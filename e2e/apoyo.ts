@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { FormaBoleta, TipoRegistroHogar } from '../src/pantallas/pruebas/ganchoPruebas';
 
 // Seeding and shortcuts for the browser suite, through the test build's `window.censoPruebas`
 // (src/pantallas/pruebas/ganchoPruebas.tsx). Use them where the screen path is not the point.
@@ -45,6 +46,45 @@ export async function sembrarUnidad(
       return window.censoPruebas.sembrarUnidad(cb, c);
     },
     [codaleaBDE, campos] as const,
+  );
+}
+
+/** Complete sheets of one building and one dwelling unit with one member, without and with a crop row. */
+export const FORMA_SENCILLA: FormaBoleta = { edificios: 1, unidades: 1, cultivos: 0, miembros: 1 };
+export const FORMA_CON_CULTIVO: FormaBoleta = {
+  edificios: 1,
+  unidades: 1,
+  cultivos: 1,
+  miembros: 1,
+};
+
+/** A complete control sheet of that shape, ready to upload; answers its code. */
+export async function sembrarBoletaCompleta(
+  page: Page,
+  forma: FormaBoleta,
+  campos: Campos = {},
+): Promise<string> {
+  return page.evaluate(
+    ([f, c]) => {
+      if (!window.censoPruebas) throw new Error('sin gancho de pruebas');
+      return window.censoPruebas.sembrarBoletaCompleta(f, c);
+    },
+    [forma, campos] as const,
+  );
+}
+
+/** One record of a unit's questionnaires (or a crop row, or a member), stored as given. */
+export async function sembrarRegistroHogar(
+  page: Page,
+  tipo: TipoRegistroHogar,
+  campos: Campos,
+): Promise<void> {
+  await page.evaluate(
+    ([t, c]) => {
+      if (!window.censoPruebas) throw new Error('sin gancho de pruebas');
+      return window.censoPruebas.sembrarRegistroHogar(t, c);
+    },
+    [tipo, campos] as const,
   );
 }
 
@@ -141,7 +181,30 @@ export async function abrirUnidades(page: Page, n = 1): Promise<string[]> {
   return unidades;
 }
 
-/** Drags a row right to left, as a finger would, until the end action `accion` shows. */
+/** From the home menu through the login, to the pending tab of the synchronisation screen. */
+export async function entrar(page: Page): Promise<void> {
+  await page.getByText('Cargar en').click();
+  const login = pantalla(page, 'Login');
+  await login.getByRole('textbox', { name: 'Usuario' }).fill('encuestador');
+  await login.locator('input[type="password"]').fill('censo2026');
+  await boton(page, 'Ingresar').click();
+  await expect(pantalla(page, 'SincronizarPantalla')).toBeVisible();
+}
+
+/** The hub of the unit on card `n` of the units list on screen, through its arrow. */
+export async function abrirHub(page: Page, n = 0): Promise<void> {
+  await activa(page)
+    .locator('ion-item-sliding')
+    .nth(n)
+    .getByRole('button', { name: 'Abrir' })
+    .click();
+  await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
+}
+
+/**
+ * Drags a row right to left, as a finger would, until the end action `accion` shows. A drag that
+ * starts while a dialog is still leaving is not seen by the row: it drags again.
+ */
 export async function deslizar(page: Page, fila: Locator, accion: string): Promise<void> {
   await expect(async () => {
     const caja = await fila.boundingBox();

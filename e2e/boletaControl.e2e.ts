@@ -7,6 +7,7 @@ import {
   boton,
   campo,
   consultar,
+  deslizar,
   elegir,
   lista,
   pantalla,
@@ -55,23 +56,8 @@ async function guardar(page: Page, texto = 'Guardar Boleta') {
   await boton(page, texto).click();
 }
 
-/**
- * Opens the row's end actions with a right-to-left drag, as a finger would. A drag that starts
- * while a dialog is still leaving is not seen by the row: drag again.
- */
-async function deslizarFila(page: Page, n: number) {
-  const fila = filas(page).nth(n);
-  await expect(async () => {
-    const caja = await fila.boundingBox();
-    if (!caja) throw new Error('fila sin caja');
-    const y = caja.y + caja.height / 2;
-    await page.mouse.move(caja.x + caja.width * 0.9, y);
-    await page.mouse.down();
-    await page.mouse.move(caja.x + caja.width * 0.2, y, { steps: 12 });
-    await page.mouse.up();
-    await expect(fila.getByText('Borrar')).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 10_000 });
-}
+/** Opens the end actions of row `n`. */
+const deslizarFila = (page: Page, n: number) => deslizar(page, filas(page).nth(n), 'Borrar');
 
 async function placeGuardado(page: Page) {
   const [fila] = await consultar(

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  abrirHub,
   abrirPantalla,
   abrirUnidades,
   activa,
@@ -22,16 +23,6 @@ const mosaico = (page: Page, etiqueta: string) =>
 // Ionic clones a focused input while it scrolls it into view; the clone is not the cell.
 const celda = (page: Page, nombre: string) =>
   activa(page).locator(`input[aria-label="${nombre}"]:not(.cloned-input)`);
-
-/** Opens the hub of the unit on card `n` of the units list. */
-async function abrirHub(page: Page, n = 0): Promise<void> {
-  await activa(page)
-    .locator('ion-item-sliding')
-    .nth(n)
-    .getByRole('button', { name: 'Abrir' })
-    .click();
-  await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
-}
 
 async function guardar(page: Page, texto: string): Promise<void> {
   await boton(page, 'Continuar').click();

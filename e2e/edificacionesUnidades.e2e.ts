@@ -7,6 +7,7 @@ import {
   boton,
   campo,
   consultar,
+  deslizar,
   elegir,
   exacto,
   formulario,
@@ -34,13 +35,7 @@ async function elegirProblemas(page: Page, problemas: string[]): Promise<void> {
 
 /** Opens a card's end action with a right-to-left drag, as a finger would, and deletes it. */
 async function borrarTarjeta(page: Page, n: number): Promise<void> {
-  const caja = await tarjetas(page).nth(n).boundingBox();
-  if (!caja) throw new Error('tarjeta sin caja');
-  const y = caja.y + caja.height / 2;
-  await page.mouse.move(caja.x + caja.width * 0.9, y);
-  await page.mouse.down();
-  await page.mouse.move(caja.x + caja.width * 0.1, y, { steps: 12 });
-  await page.mouse.up();
+  await deslizar(page, tarjetas(page).nth(n), 'Borrar');
   await tarjetas(page).nth(n).getByText('Borrar').click();
   const alerta = page.locator('ion-alert');
   await expect(alerta).toContainText('¿Borrar?');

@@ -7,9 +7,14 @@ import {
   abrirPantalla,
   activa,
   consultar,
+  entrar,
+  FORMA_SENCILLA,
   pantalla,
+  pulsarLargo,
+  sembrarBoletaCompleta,
   sembrarBoletaControl,
   sembrarEdificacion,
+  sembrarRegistroHogar,
   sembrarUnidad,
 } from './apoyo';
 import { expect, mensajes as mensajesVistos, registrarMensajes, test } from './servidorCenso';
@@ -18,7 +23,6 @@ import { expect, mensajes as mensajesVistos, registrarMensajes, test } from './s
 // questionnaires and members, each sent on its own to the stand-in server.
 
 type Campos = Record<string, string | number | null>;
-type TipoHogar = 'sfs' | 'ps' | 'dm' | 'sa' | 'tbl' | 'fm' | 'dsc' | 'cf';
 
 /** The requests that carry one of these record codes as their own (first after `action`). */
 function peticionesDe(servidor: ServidorCenso, codigos: Iterable<string>): PeticionRegistrada[] {
@@ -31,16 +35,6 @@ function fila(tipo: NombreTipo, padre: Campos, quitar: string[] = []): Campos {
   const f: Campos = { ...filaCompleta(tipo), ...padre };
   for (const c of ['id', ...quitar]) delete f[c];
   return f;
-}
-
-async function sembrarHogar(page: Page, tipo: TipoHogar, campos: Campos): Promise<void> {
-  await page.evaluate(
-    ([t, c]) => {
-      if (!window.censoPruebas) throw new Error('sin gancho de pruebas');
-      return window.censoPruebas.sembrarRegistroHogar(t, c);
-    },
-    [tipo, campos] as const,
-  );
 }
 
 const mensajes = async (page: Page) =>
@@ -126,13 +120,13 @@ async function sembrarHoja(page: Page) {
   for (const tipo of ['sfs', 'ps', 'dm', 'sa', 'fm', 'dsc'] as const) {
     const f = fila(tipo, { codaleaBUN: bun });
     codigos[tipo] = String(f[`codalea${tipo.toUpperCase()}`]);
-    await sembrarHogar(page, tipo, f);
+    await sembrarRegistroHogar(page, tipo, f);
   }
   const cultivos: string[] = [];
   for (let i = 0; i < 3; i++) {
     const f = fila('tbl', { codaleaSA: codigos.sa });
     cultivos.push(String(f.codalea));
-    await sembrarHogar(page, 'tbl', f);
+    await sembrarRegistroHogar(page, 'tbl', f);
   }
   const miembros: string[] = [];
   for (const [nombre, sexo, jefe] of [
@@ -149,7 +143,7 @@ async function sembrarHoja(page: Page) {
       bcf_J6_Parentesco: jefe === 1 ? 'Jefe de familia' : 'Hijos (as) solteros (as)',
     });
     miembros.push(String(f.codaleaCF));
-    await sembrarHogar(page, 'cf', f);
+    await sembrarRegistroHogar(page, 'cf', f);
   }
   return { cp, bde, bun, noVivienda, codigos, cultivos, miembros };
 }
@@ -384,40 +378,24 @@ test.describe('reenvío individual', () => {
   }) => {
     await registrarMensajes(page);
     await abrirApp(page);
-    const cp = await page.evaluate(() => {
-      if (!window.censoPruebas) throw new Error('sin gancho de pruebas');
-      return window.censoPruebas.sembrarBoletaCompleta(
-        { edificios: 1, unidades: 1, cultivos: 0, miembros: 1 },
-        { bc_A16_NumeroLote: 'Lote-77' },
-      );
-    });
-    await page.getByText('Cargar en').click();
-    const login = pantalla(page, 'Login');
-    await login.getByRole('textbox', { name: 'Usuario' }).fill('encuestador');
-    await login.locator('input[type="password"]').fill('censo2026');
-    await login.getByRole('button', { name: 'Ingresar' }).click();
-    await expect(pantalla(page, 'SincronizarPantalla')).toBeVisible();
+    const cp = await sembrarBoletaCompleta(page, FORMA_SENCILLA, { bc_A16_NumeroLote: 'Lote-77' });
+    await entrar(page);
     const tarjeta = activa(page).locator(`[data-tarjeta-boleta="${cp}"] ion-item`);
 
-    /** A finger held still on the card. */
-    const pulsarLargo = async () => {
-      const caja = await tarjeta.boundingBox();
-      if (!caja) throw new Error('tarjeta sin caja');
-      await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(900);
-      await page.mouse.up();
+    /** A finger held still on the card opens the single re-send's dialog. */
+    const pulsarTarjeta = async () => {
+      await pulsarLargo(page, tarjeta);
       await expect(dialogo(page).locator('.alert-title')).toHaveText('Sincronización individual??');
     };
 
-    await pulsarLargo();
+    await pulsarTarjeta();
     await expect(dialogo(page)).toContainText(
       'Si NO ha intentado sincronizar la boleta control, por favor no avance!!!',
     );
     await cerrarDialogo(page);
     await expect(pantalla(page, 'SincronizarPantalla')).toBeVisible();
 
-    await pulsarLargo();
+    await pulsarTarjeta();
     await dialogo(page).getByRole('button', { name: 'Avanzar' }).click();
     await expect(pantalla(page, 'EdificacionesSinc')).toBeVisible();
     await expect(dialogo(page)).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   abrirApp,
+  abrirHub,
   abrirPantalla,
   activa,
   aviso,
@@ -55,12 +56,7 @@ async function abrirSA(
   toques = 1,
 ) {
   await abrirPantalla(page, 'BoletaUnidades', { codaleaBDE: u.codaleaBDE, numeroEdificacion: 1 });
-  await activa(page)
-    .locator('ion-item-sliding')
-    .first()
-    .getByRole('button', { name: 'Abrir' })
-    .click();
-  await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
+  await abrirHub(page);
   await activa(page)
     .getByRole('button', { name: mosaicoSA })
     .evaluate((b: HTMLElement, n) => {
@@ -205,11 +201,7 @@ test('una boleta nueva: cultivos numerados al agregarse, ayuda, tablas y un solo
   ]);
 
   // The unit's hub now shows the tile as stored.
-  await activa(page)
-    .locator('ion-item-sliding')
-    .first()
-    .getByRole('button', { name: 'Abrir' })
-    .click();
+  await abrirHub(page);
   await expect(activa(page).getByRole('button', { name: mosaicoSA })).toHaveAttribute(
     'data-guardada',
     'si',

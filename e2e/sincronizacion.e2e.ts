@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { FormaBoleta } from '../src/pantallas/pruebas/ganchoPruebas';
 import type { ServidorCenso } from '../tests/servidor-censo/servidor';
 import {
   abrirApp,
@@ -7,7 +8,12 @@ import {
   aviso,
   boton,
   consultar,
+  deslizar,
+  entrar,
+  FORMA_CON_CULTIVO,
+  FORMA_SENCILLA,
   pantalla,
+  sembrarBoletaCompleta,
   sembrarBoletaControl,
 } from './apoyo';
 import { expect, mensajes, registrarMensajes, test } from './servidorCenso';
@@ -24,25 +30,8 @@ const RECHAZO = {
 } as const;
 const SIN_PENDIENTES = 'No hay boletas COMPLETAS para sincronizar!!';
 
-interface Forma {
-  edificios: number;
-  unidades: number;
-  cultivos: number;
-  miembros: number;
-}
-
-function sembrarCompleta(page: Page, forma: Forma, campos: Record<string, string> = {}) {
-  return page.evaluate(
-    ([f, c]) => {
-      if (!window.censoPruebas) throw new Error('sin gancho de pruebas');
-      return window.censoPruebas.sembrarBoletaCompleta(f, c);
-    },
-    [forma, campos] as const,
-  );
-}
-
 /** The requests a sheet of this shape needs, in the order they go out. */
-function orden(forma: Forma): string[] {
+function orden(forma: FormaBoleta): string[] {
   const unidad = [
     'UNIDADES',
     'SFS',
@@ -63,16 +52,6 @@ function orden(forma: Forma): string[] {
 
 const enviadas = (servidor: ServidorCenso) =>
   servidor.peticiones.map((p) => p.accion).filter((a) => a !== 'LOGIN' && a !== 'OBTENER_LISTADO');
-
-/** From the home menu through the login, to the pending tab. */
-async function entrar(page: Page) {
-  await page.getByText('Cargar en').click();
-  const login = pantalla(page, 'Login');
-  await login.getByRole('textbox', { name: 'Usuario' }).fill('encuestador');
-  await login.locator('input[type="password"]').fill('censo2026');
-  await boton(page, 'Ingresar').click();
-  await expect(pantalla(page, 'SincronizarPantalla')).toBeVisible();
-}
 
 const tarjeta = (page: Page, codigo: string) =>
   activa(page).locator(`[data-tarjeta-boleta="${codigo}"]`);
@@ -97,17 +76,7 @@ const coloresPestanas = (page: Page) =>
 
 /** Swipes the card, presses its action and confirms the dialog. */
 async function sincronizar(page: Page, codigo: string) {
-  const item = tarjeta(page, codigo).locator('ion-item');
-  await expect(async () => {
-    const caja = await item.boundingBox();
-    if (!caja) throw new Error('tarjeta sin caja');
-    const y = caja.y + caja.height / 2;
-    await page.mouse.move(caja.x + caja.width * 0.9, y);
-    await page.mouse.down();
-    await page.mouse.move(caja.x + caja.width * 0.2, y, { steps: 12 });
-    await page.mouse.up();
-    await expect(tarjeta(page, codigo).getByText('Sincronizar')).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 10_000 });
+  await deslizar(page, tarjeta(page, codigo).locator('ion-item-sliding'), 'Sincronizar');
   await tarjeta(page, codigo).locator('ion-item-option').click();
   const dialogo = page.locator('ion-alert:not(.overlay-hidden)');
   await expect(dialogo.locator('.alert-title')).toHaveText('Sincronizar?');
@@ -212,13 +181,15 @@ test.describe('pestañas', () => {
     servidor,
   }) => {
     await abrirApp(page);
-    const forma = { edificios: 1, unidades: 1, cultivos: 0, miembros: 1 };
-    const primera = await sembrarCompleta(page, forma, {
+    const forma = FORMA_SENCILLA;
+    const primera = await sembrarBoletaCompleta(page, forma, {
       bc_A5_NombreEntrevistado: 'Primera',
       bc_A16_NumeroLote: '41',
     });
     await sembrarBoletaControl(page, { bc_A5_NombreEntrevistado: 'Incompleta' });
-    const tercera = await sembrarCompleta(page, forma, { bc_A5_NombreEntrevistado: 'Tercera' });
+    const tercera = await sembrarBoletaCompleta(page, forma, {
+      bc_A5_NombreEntrevistado: 'Tercera',
+    });
     await entrar(page);
 
     await expect(activa(page).locator('[data-tarjeta-boleta]')).toHaveCount(2);
@@ -230,13 +201,7 @@ test.describe('pestañas', () => {
     await expect(tarjeta(page, tercera)).toContainText('Tercera');
     await expect(activa(page).getByText('Incompleta')).toHaveCount(0);
 
-    const item = tarjeta(page, primera).locator('ion-item');
-    const caja = await item.boundingBox();
-    if (!caja) throw new Error('tarjeta sin caja');
-    await page.mouse.move(caja.x + caja.width * 0.9, caja.y + caja.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(caja.x + caja.width * 0.2, caja.y + caja.height / 2, { steps: 12 });
-    await page.mouse.up();
+    await deslizar(page, tarjeta(page, primera).locator('ion-item-sliding'), 'Sincronizar');
     await tarjeta(page, primera).locator('ion-item-option').click();
     const dialogo = page.locator('ion-alert');
     await expect(dialogo.locator('.alert-title')).toHaveText('Sincronizar?');
@@ -262,7 +227,7 @@ test.describe('subida completa', () => {
     const forma = { edificios: 2, unidades: 2, cultivos: 2, miembros: 2 };
     // A name with markup stays text on every list.
     const nombre = '<b>Ana</b> & "Luis" <img src=x onerror=alert(1)>';
-    const codigo = await sembrarCompleta(page, forma, { bc_A5_NombreEntrevistado: nombre });
+    const codigo = await sembrarBoletaCompleta(page, forma, { bc_A5_NombreEntrevistado: nombre });
     await entrar(page);
     await expect(tarjeta(page, codigo)).toContainText(nombre);
     await sincronizar(page, codigo);
@@ -311,8 +276,8 @@ test.describe('subida completa', () => {
       servidor,
     }) => {
       await abrirApp(page);
-      const forma = { edificios: 1, unidades: 1, cultivos: 1, miembros: 1 };
-      const codigo = await sembrarCompleta(page, forma);
+      const forma = FORMA_CON_CULTIVO;
+      const codigo = await sembrarBoletaCompleta(page, forma);
       await entrar(page);
       servidor.fijarModo(accion, 'rechazar');
       await sincronizar(page, codigo);
@@ -349,7 +314,7 @@ test.describe('subida completa', () => {
   }) => {
     await abrirApp(page);
     const forma = { edificios: 1, unidades: 2, cultivos: 1, miembros: 2 };
-    const codigo = await sembrarCompleta(page, forma);
+    const codigo = await sembrarBoletaCompleta(page, forma);
     await entrar(page);
     // The first unit's fertility record gets no answer: the page goes while it waits.
     servidor.fijarModo('FM', 'colgar');
@@ -379,12 +344,7 @@ test.describe('subida completa', () => {
     servidor,
   }) => {
     await abrirApp(page);
-    const codigo = await sembrarCompleta(page, {
-      edificios: 1,
-      unidades: 1,
-      cultivos: 1,
-      miembros: 1,
-    });
+    const codigo = await sembrarBoletaCompleta(page, FORMA_CON_CULTIVO);
     await entrar(page);
     await servidor.cerrar();
     await sincronizar(page, codigo);
@@ -409,8 +369,8 @@ test.describe('subida completa', () => {
     servidor,
   }) => {
     await abrirApp(page);
-    const forma = { edificios: 1, unidades: 1, cultivos: 1, miembros: 1 };
-    const codigo = await sembrarCompleta(page, forma);
+    const forma = FORMA_CON_CULTIVO;
+    const codigo = await sembrarBoletaCompleta(page, forma);
     await entrar(page);
     servidor.fijarRetraso(500);
     await sincronizar(page, codigo);
@@ -459,12 +419,7 @@ test.describe('subida con interrupciones', () => {
     servidor,
   }) => {
     await abrirApp(page);
-    const codigo = await sembrarCompleta(page, {
-      edificios: 1,
-      unidades: 1,
-      cultivos: 0,
-      miembros: 1,
-    });
+    const codigo = await sembrarBoletaCompleta(page, FORMA_SENCILLA);
     const bun = await primeraUnidad(page, codigo);
     await entrar(page);
     // The run waits on the unit's services questionnaire while a member is added.
@@ -503,12 +458,7 @@ test.describe('subida con interrupciones', () => {
     servidor,
   }) => {
     await abrirApp(page);
-    const codigo = await sembrarCompleta(page, {
-      edificios: 1,
-      unidades: 1,
-      cultivos: 0,
-      miembros: 1,
-    });
+    const codigo = await sembrarBoletaCompleta(page, FORMA_SENCILLA);
     await entrar(page);
     servidor.fijarModo('EDIFICACIONES', 'tarde', 1500);
     await abrirPantalla(page, 'EdificacionesSinc', { numeroLote: '1', codaleaPrincipal: codigo });
@@ -529,9 +479,7 @@ test.describe('subida con interrupciones', () => {
     // The building went once, by the re-send; the upload waited for its answer and went on.
     expect(enviadas(servidor)).toEqual([
       'EDIFICACIONES',
-      ...orden({ edificios: 1, unidades: 1, cultivos: 0, miembros: 1 }).filter(
-        (a) => a !== 'EDIFICACIONES',
-      ),
+      ...orden(FORMA_SENCILLA).filter((a) => a !== 'EDIFICACIONES'),
     ]);
     const vistos = (await mensajes(page)).map((m) => m.texto);
     expect(vistos).toContain('Boleta Sincronizada!!');
@@ -544,12 +492,7 @@ test.describe('subida con interrupciones', () => {
     servidor,
   }) => {
     await abrirApp(page);
-    const codigo = await sembrarCompleta(page, {
-      edificios: 1,
-      unidades: 1,
-      cultivos: 0,
-      miembros: 1,
-    });
+    const codigo = await sembrarBoletaCompleta(page, FORMA_SENCILLA);
     servidor.fijarModo('DSC', 'rechazar');
     for (let i = 0; i < 2; i++) {
       await page.evaluate((c) => window.censoPruebas?.subirBoleta(c), codigo);
