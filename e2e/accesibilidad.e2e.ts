@@ -6,6 +6,7 @@ import {
   abrirPantalla,
   abrirUnidades,
   activa,
+  alerta,
   aviso,
   boton,
   consultar,
@@ -118,7 +119,6 @@ async function revisarSeleccion(
   await revisar(estado);
 }
 
-const alerta = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const hoja = (page: Page) => page.locator('ion-action-sheet:not(.overlay-hidden)');
 
 async function cerrarAlerta(page: Page, boton = 'Cancelar'): Promise<void> {

@@ -129,6 +129,8 @@ export const aviso = (page: Page) => page.getByRole('status');
 /** The two steps of a questionnaire screen on top: its form page and its review. */
 export const formulario = (page: Page) => activa(page).locator('[data-paso="formulario"]');
 export const revision = (page: Page) => activa(page).locator('[data-paso="revision"]');
+/** The alert dialog on screen (one that is leaving stays in the page, hidden, for a while). */
+export const alerta = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 /** The open dialog of options of a multi-select control. */
 export const dialogoSeleccion = (page: Page) =>
   page.locator('ion-modal.dialogo-seleccion:not(.overlay-hidden)');

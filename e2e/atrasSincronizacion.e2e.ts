@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   abrirApp,
   activa,
+  alerta,
   deslizar,
   entrar,
   FORMA_SENCILLA,
@@ -14,13 +15,11 @@ import { expect, test } from './servidorCenso';
 // The phone's back with a synchronisation dialog open: it closes the dialog and leaves the
 // screen under it where it was, as every other dialog of the app does.
 
-const dialogo = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
-
 /** The back closes the open dialog `titulo` and nothing else; the screen `debajo` stays. */
 async function atrasCierra(page: Page, titulo: string, debajo: string) {
-  await expect(dialogo(page).locator('.alert-title')).toHaveText(titulo);
+  await expect(alerta(page).locator('.alert-title')).toHaveText(titulo);
   await page.goBack();
-  await expect(dialogo(page)).toHaveCount(0);
+  await expect(alerta(page)).toHaveCount(0);
   await expect(pantalla(page, debajo)).toBeVisible();
 }
 
@@ -42,7 +41,7 @@ test('el atrás del sistema cierra cada diálogo de sincronización y deja su pa
   const pulsarTarjeta = () =>
     expect(async () => {
       await pulsarLargo(page, tarjeta.locator('ion-item'));
-      await expect(dialogo(page)).toHaveCount(1, { timeout: 1500 });
+      await expect(alerta(page)).toHaveCount(1, { timeout: 1500 });
     }).toPass({ timeout: 10_000 });
   await pulsarTarjeta();
   await atrasCierra(page, 'Sincronización individual??', 'SincronizarPantalla');
@@ -50,7 +49,7 @@ test('el atrás del sistema cierra cada diálogo de sincronización y deja su pa
 
   // The re-send dialog, over the sheet's buildings.
   await pulsarTarjeta();
-  await dialogo(page).getByRole('button', { name: 'Avanzar' }).click();
+  await alerta(page).getByRole('button', { name: 'Avanzar' }).click();
   await expect(pantalla(page, 'EdificacionesSinc')).toBeVisible();
   await activa(page)
     .locator('.reenvio-fila')

@@ -6,6 +6,7 @@ import {
   abrirApp,
   abrirPantalla,
   activa,
+  alerta,
   consultar,
   entrar,
   FORMA_SENCILLA,
@@ -64,20 +65,18 @@ async function volcado(page: Page): Promise<Record<string, Campos[]>> {
   return salida;
 }
 
-const dialogo = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
-
 /** Opens the re-send dialog from `disparador` and confirms it `veces` times; leaves it open. */
 async function confirmar(page: Page, disparador: Locator, veces = 1): Promise<void> {
   await disparador.click();
-  await expect(dialogo(page)).toContainText('Sincronizar?');
+  await expect(alerta(page)).toContainText('Sincronizar?');
   for (let i = 0; i < veces; i++) {
-    await dialogo(page).getByRole('button', { name: 'Sincronizar' }).click();
+    await alerta(page).getByRole('button', { name: 'Sincronizar' }).click();
   }
 }
 
 async function cerrarDialogo(page: Page): Promise<void> {
-  await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
-  await expect(dialogo(page)).toHaveCount(0);
+  await alerta(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(alerta(page)).toHaveCount(0);
 }
 
 const esperarMensajes = (page: Page, n: number) =>
@@ -173,7 +172,7 @@ test.describe('reenvío individual', () => {
     // The dialog stays open: a second confirmation sends again, and the server refuses it.
     await confirmar(page, tarjetas(page).first().getByRole('button', { name: 'Sincronizar' }));
     await esperarMensajes(page, 1);
-    await dialogo(page).getByRole('button', { name: 'Sincronizar' }).click();
+    await alerta(page).getByRole('button', { name: 'Sincronizar' }).click();
     await esperarMensajes(page, 2);
     expect(await mensajes(page)).toEqual(['green: Boleta Sincronizada!!', 'red: ERROR!!']);
     await cerrarDialogo(page);
@@ -365,7 +364,7 @@ test.describe('reenvío individual', () => {
     await esperarMensajes(page, 1);
     expect(await mensajes(page)).toEqual(['green: Boleta Sincronizada!!']);
     // Answered: the next press sends again, and the server refuses the duplicate.
-    await dialogo(page).getByRole('button', { name: 'Sincronizar' }).click();
+    await alerta(page).getByRole('button', { name: 'Sincronizar' }).click();
     await esperarMensajes(page, 2);
     expect(await mensajes(page)).toEqual(['green: Boleta Sincronizada!!', 'red: ERROR!!']);
     expect(vistas).toBe(2);
@@ -385,20 +384,20 @@ test.describe('reenvío individual', () => {
     /** A finger held still on the card opens the single re-send's dialog. */
     const pulsarTarjeta = async () => {
       await pulsarLargo(page, tarjeta);
-      await expect(dialogo(page).locator('.alert-title')).toHaveText('Sincronización individual??');
+      await expect(alerta(page).locator('.alert-title')).toHaveText('Sincronización individual??');
     };
 
     await pulsarTarjeta();
-    await expect(dialogo(page)).toContainText(
+    await expect(alerta(page)).toContainText(
       'Si NO ha intentado sincronizar la boleta control, por favor no avance!!!',
     );
     await cerrarDialogo(page);
     await expect(pantalla(page, 'SincronizarPantalla')).toBeVisible();
 
     await pulsarTarjeta();
-    await dialogo(page).getByRole('button', { name: 'Avanzar' }).click();
+    await alerta(page).getByRole('button', { name: 'Avanzar' }).click();
     await expect(pantalla(page, 'EdificacionesSinc')).toBeVisible();
-    await expect(dialogo(page)).toHaveCount(0);
+    await expect(alerta(page)).toHaveCount(0);
     await expect(activa(page).getByTestId('encabezado-valor')).toHaveText('Lote-77');
     await expect(tarjetas(page)).toHaveCount(1);
     await confirmar(page, tarjetas(page).first().getByRole('button', { name: 'Sincronizar' }));

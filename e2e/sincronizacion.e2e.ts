@@ -5,6 +5,7 @@ import {
   abrirApp,
   abrirPantalla,
   activa,
+  alerta,
   aviso,
   boton,
   consultar,
@@ -78,7 +79,7 @@ const coloresPestanas = (page: Page) =>
 async function sincronizar(page: Page, codigo: string) {
   await deslizar(page, tarjeta(page, codigo).locator('ion-item-sliding'), 'Sincronizar');
   await tarjeta(page, codigo).locator('ion-item-option').click();
-  const dialogo = page.locator('ion-alert:not(.overlay-hidden)');
+  const dialogo = alerta(page);
   await expect(dialogo.locator('.alert-title')).toHaveText('Sincronizar?');
   await dialogo.getByRole('button', { name: 'Sincronizar' }).click();
 }
@@ -467,7 +468,7 @@ test.describe('subida con interrupciones', () => {
       .first()
       .getByRole('button', { name: 'Sincronizar' })
       .click();
-    const dialogo = page.locator('ion-alert:not(.overlay-hidden)');
+    const dialogo = alerta(page);
     await dialogo.getByRole('button', { name: 'Sincronizar' }).click();
     await expect.poll(() => enviadas(servidor).filter((a) => a === 'EDIFICACIONES').length).toBe(1);
     await dialogo.getByRole('button', { name: 'Cancelar' }).click();
@@ -501,7 +502,7 @@ test.describe('subida con interrupciones', () => {
     const oferta = tarjeta(page, codigo).locator('.sinc-sin-confirmar');
     await expect(oferta).toContainText('El servidor no confirmó 1 registro');
     const abrir = () => oferta.getByRole('button', { name: 'Cerrar a mano' }).click();
-    const dialogo = page.locator('ion-alert:not(.overlay-hidden)');
+    const dialogo = alerta(page);
 
     // The system back closes only the dialog.
     await abrir();
