@@ -24,6 +24,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A control sheet with one building and one unit, stored. */
+async function sembrarUnidad() {
+  const control = hoja();
+  await h.agregarBoletaControl(control);
+  const edificio = edificacion(control.codaleaPrincipal);
+  await h.agregarBoletaEdificaciones(edificio);
+  const un = unidad(edificio.codaleaBDE);
+  await h.agregarBoletaUnidad(un);
+  return { control, un };
+}
+
 const subida = (): DependenciasSubida => ({
   db: h,
   aceptados: memoriaDe(h),
@@ -32,12 +43,7 @@ const subida = (): DependenciasSubida => ({
 });
 
 it('after a refused questionnaire is sent again on its own, the next whole upload sends nothing twice and marks the sheet', async () => {
-  const control = hoja();
-  await h.agregarBoletaControl(control);
-  const edificio = edificacion(control.codaleaPrincipal);
-  await h.agregarBoletaEdificaciones(edificio);
-  const un = unidad(edificio.codaleaBDE);
-  await h.agregarBoletaUnidad(un);
+  const { control, un } = await sembrarUnidad();
   const sfs = cuestionariosHogar.boletasfs(un.codaleaBUN);
   await (await h.database).insert('boletasfs', sfs.toJson());
   await h.agregaBoletaCf(miembro(un.codaleaBUN));
@@ -69,12 +75,7 @@ it('after a refused questionnaire is sent again on its own, the next whole uploa
 });
 
 it('a record on its way from a re-send is not sent again by a whole upload, nor the reverse; one answer counts for both', async () => {
-  const control = hoja();
-  await h.agregarBoletaControl(control);
-  const edificio = edificacion(control.codaleaPrincipal);
-  await h.agregarBoletaEdificaciones(edificio);
-  const un = unidad(edificio.codaleaBDE);
-  await h.agregarBoletaUnidad(un);
+  const { control, un } = await sembrarUnidad();
   await (await h.database).insert('boletadm', cuestionariosHogar.boletadm(un.codaleaBUN).toJson());
   await (await h.database).insert('boletaps', cuestionariosHogar.boletaps(un.codaleaBUN).toJson());
   const mensajes: string[] = [];
