@@ -61,9 +61,9 @@ export async function comprobarLibre(
   if (enSubida.size === 0 || codigo === null || codigo === undefined) return;
   let actual: NivelRegistro = nivel;
   let valor = codigo;
+  const db = await h.database;
   while (actual !== 'control') {
     const paso = subir[actual];
-    const db = await h.database;
     const [fila] = await db.rawQuery(paso.sql, [valor]);
     if (fila === undefined || fila.padre === null) return;
     valor = String(fila.padre);

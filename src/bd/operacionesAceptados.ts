@@ -26,6 +26,9 @@ export interface MarcaSubida {
   rechazos: number;
 }
 
+/** A mark with the key of its record. */
+export type MarcaConClave = MarcaSubida & { clave: string };
+
 const preparadas = new WeakMap<NucleoDatabaseHelper, Promise<BaseDatos>>();
 
 function baseConTabla(h: NucleoDatabaseHelper): Promise<BaseDatos> {
@@ -97,7 +100,7 @@ const FILAS_POR_SENTENCIA = 200;
 export async function escribirMarcas(
   h: NucleoDatabaseHelper,
   codaleaPrincipal: string,
-  marcas: readonly (MarcaSubida & { clave: string })[],
+  marcas: readonly MarcaConClave[],
 ): Promise<void> {
   const db = await baseConTabla(h);
   for (let inicio = 0; inicio < marcas.length; inicio += FILAS_POR_SENTENCIA) {
@@ -139,7 +142,5 @@ export async function olvidarAceptados(
   codaleaPrincipal: string,
 ): Promise<void> {
   const db = await baseConTabla(h);
-  await db.rawUpdate('DELETE FROM registros_subida WHERE codaleaPrincipal = ?', [
-    codaleaPrincipal,
-  ]);
+  await db.rawUpdate('DELETE FROM registros_subida WHERE codaleaPrincipal = ?', [codaleaPrincipal]);
 }

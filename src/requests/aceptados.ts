@@ -1,9 +1,9 @@
 import { DatabaseHelper } from '../bd/DatabaseHelper';
 import type { NucleoDatabaseHelper } from '../bd/nucleoDatabaseHelper';
 import * as marcas from '../bd/operacionesAceptados';
-import type { MarcaSubida } from '../bd/operacionesAceptados';
+import type { MarcaConClave, MarcaSubida } from '../bd/operacionesAceptados';
 
-export type { EstadoSubida, MarcaSubida } from '../bd/operacionesAceptados';
+export type { EstadoSubida, MarcaConClave, MarcaSubida } from '../bd/operacionesAceptados';
 
 /** The kinds of record an upload sends, by the table they come from (`SA_CULTIVO`: a crop row). */
 export type TipoRegistro =
@@ -11,8 +11,6 @@ export type TipoRegistro =
 
 /** `codigo` is the record's own code (`codaleaPrincipal`, `codaleaBDE`, ..., a crop row's `codalea`). */
 export const claveAceptado = (tipo: TipoRegistro, codigo: string): string => `${tipo}:${codigo}`;
-
-export type MarcaConClave = MarcaSubida & { clave: string };
 
 /** What the phone remembers, durably, of the records of a control sheet it has sent. */
 export interface MemoriaAceptados {

@@ -13,7 +13,8 @@ export interface SubidaEnCurso {
 export const TEXTO_ERROR_INESPERADO =
   'Ocurrió un error inesperado al sincronizar: la boleta control sigue pendiente.';
 
-function dependenciasApp(): DependenciasSubida {
+/** What a run needs of the app: its database, its memory of the upload and its toasts. */
+export function dependenciasApp(): DependenciasSubida {
   return {
     db: DatabaseHelper.instance,
     aceptados: memoriaApp(),

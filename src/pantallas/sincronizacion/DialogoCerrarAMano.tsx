@@ -1,9 +1,7 @@
 import { IonAlert } from '@ionic/react';
 import { useRef } from 'react';
-import { DatabaseHelper } from '../../bd/DatabaseHelper';
-import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import { useCapaPila } from '../../navegacion/pila';
-import { memoriaApp } from '../../requests/aceptados';
+import { dependenciasApp } from '../../requests/servicioSincronizacion';
 import { cerrarAMano } from '../../requests/subidaCompleta';
 
 /** A pending sheet whose only unconfirmed records were refused again, and how many they are. */
@@ -36,11 +34,7 @@ export function DialogoCerrarAMano(props: { boleta: BoletaPorCerrar | null; alCe
     if (cerrando.current) return;
     cerrando.current = true;
     try {
-      await cerrarAMano(codaleaPrincipal, {
-        db: DatabaseHelper.instance,
-        aceptados: memoriaApp(),
-        avisar: (texto, color, duracion) => void mostrarMensaje(texto, color, duracion),
-      });
+      await cerrarAMano(codaleaPrincipal, dependenciasApp());
     } finally {
       cerrando.current = false;
       alCerrar();

@@ -11,7 +11,7 @@ import { cloudUpload } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
-import { memoriaApp } from '../../requests/aceptados';
+import { dependenciasApp } from '../../requests/servicioSincronizacion';
 import { registrosSinConfirmar } from '../../requests/subidaCompleta';
 import { usePulsacionLarga } from '../../widgets/pulsacionLarga';
 import { ContenidoBoletaControl } from '../jerarquia/ContenidoBoletaControl';
@@ -56,7 +56,7 @@ export function TarjetaPorSincronizar({
         if (vigente) setCompleta(false);
       },
     );
-    registrosSinConfirmar(codigo, { db: DatabaseHelper.instance, aceptados: memoriaApp() }).then(
+    registrosSinConfirmar(codigo, dependenciasApp()).then(
       (n) => {
         if (vigente) setSinConfirmar(n);
       },
