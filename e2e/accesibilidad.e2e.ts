@@ -251,9 +251,9 @@ test('formularios de boleta control, edificación y unidad, con sus diálogos', 
   await expect(pantalla(page, 'AgregarBoletaEdificacion')).toBeVisible();
   await revisar('edificación: formulario');
   await activa(page).locator('.seleccion-multiple').click();
-  await expect(page.locator('ion-modal.dialogo-seleccion:not(.overlay-hidden)')).toBeVisible();
+  await expect(dialogoSeleccion(page)).toBeVisible();
   await revisar('edificación: selección múltiple');
-  await page.locator('ion-modal.dialogo-seleccion').getByRole('button', { name: 'OK' }).click();
+  await dialogoSeleccion(page).getByRole('button', { name: 'OK' }).click();
   // A focused list shows its ring, as a focused text field does.
   const b6 = activa(page).locator('[data-clave="b6"] ion-select');
   await b6.locator('button').focus();
