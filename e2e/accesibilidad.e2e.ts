@@ -23,6 +23,7 @@ import {
   sembrarEdificacion,
   sembrarRegistroHogar,
   sembrarUnidad,
+  tarjetaBoleta,
 } from './apoyo';
 import { expect, test } from './servidorCenso';
 
@@ -250,9 +251,9 @@ test('formularios de boleta control, edificación y unidad, con sus diálogos', 
   await expect(pantalla(page, 'AgregarBoletaEdificacion')).toBeVisible();
   await revisar('edificación: formulario');
   await activa(page).locator('.seleccion-multiple').click();
-  await expect(page.locator('ion-modal.dialogo-seleccion:not(.overlay-hidden)')).toBeVisible();
+  await expect(dialogoSeleccion(page)).toBeVisible();
   await revisar('edificación: selección múltiple');
-  await page.locator('ion-modal.dialogo-seleccion').getByRole('button', { name: 'OK' }).click();
+  await dialogoSeleccion(page).getByRole('button', { name: 'OK' }).click();
   // A focused list shows its ring, as a focused text field does.
   const b6 = activa(page).locator('[data-clave="b6"] ion-select');
   await b6.locator('button').focus();
@@ -471,7 +472,7 @@ test('login y sincronización: pestañas, tarjeta deslizada, diálogos y vista d
   await login.locator('input[type="password"]').fill('censo2026');
   await boton(page, 'Ingresar').click();
   await expect(pantalla(page, 'SincronizarPantalla')).toBeVisible();
-  const tarjeta = activa(page).locator(`[data-tarjeta-boleta="${cp}"]`);
+  const tarjeta = tarjetaBoleta(page, cp);
   await expect(tarjeta).toBeVisible();
   await revisar('por sincronizar');
   await deslizar(page, tarjeta, 'Sincronizar');
@@ -502,7 +503,7 @@ test('reenvío individual: edificaciones, unidades y boletas de la unidad, con s
   await abrirApp(page);
   const cp = await sembrarBoletaCompleta(page, FORMA_CON_CULTIVO);
   await entrar(page);
-  await pulsarLargo(page, activa(page).locator(`[data-tarjeta-boleta="${cp}"] ion-item`));
+  await pulsarLargo(page, tarjetaBoleta(page, cp).locator('ion-item'));
   await expect(alerta(page)).toContainText('Sincronización individual??');
   await revisar('¿Sincronización individual?');
   await alerta(page).getByRole('button', { name: 'Avanzar' }).click();
@@ -542,7 +543,7 @@ test('sincronización: registros sin confirmar, cerrar a mano y la lista que no 
   for (let i = 0; i < 2; i++) await page.evaluate((c) => window.censoPruebas?.subirBoleta(c), cp);
   servidor.fijarModo('OBTENER_LISTADO', 'error500');
   await entrar(page);
-  const tarjeta = activa(page).locator(`[data-tarjeta-boleta="${cp}"]`);
+  const tarjeta = tarjetaBoleta(page, cp);
   await expect(tarjeta.locator('.sinc-sin-confirmar')).toBeVisible();
   await revisar('tarjeta con registros sin confirmar');
   await tarjeta.getByRole('button', { name: 'Cerrar a mano' }).click();

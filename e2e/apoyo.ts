@@ -131,6 +131,9 @@ export const formulario = (page: Page) => activa(page).locator('[data-paso="form
 export const revision = (page: Page) => activa(page).locator('[data-paso="revision"]');
 /** The alert dialog on screen (one that is leaving stays in the page, hidden, for a while). */
 export const alerta = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+/** The card of the control sheet `codigo` on the synchronisation screen on top. */
+export const tarjetaBoleta = (page: Page, codigo: string) =>
+  activa(page).locator(`[data-tarjeta-boleta="${codigo}"]`);
 /** The open dialog of options of a multi-select control. */
 export const dialogoSeleccion = (page: Page) =>
   page.locator('ion-modal.dialogo-seleccion:not(.overlay-hidden)');

@@ -9,6 +9,7 @@ import {
   pantalla,
   pulsarLargo,
   sembrarBoletaCompleta,
+  tarjetaBoleta,
 } from './apoyo';
 import { expect, test } from './servidorCenso';
 
@@ -30,7 +31,7 @@ test('el atrás del sistema cierra cada diálogo de sincronización y deja su pa
   await abrirApp(page);
   const cp = await sembrarBoletaCompleta(page, FORMA_SENCILLA);
   await entrar(page);
-  const tarjeta = activa(page).locator(`[data-tarjeta-boleta="${cp}"]`);
+  const tarjeta = tarjetaBoleta(page, cp);
 
   // The upload dialog, from the card's swipe action.
   await deslizar(page, tarjeta.locator('ion-item-sliding'), 'Sincronizar');

@@ -17,6 +17,7 @@ import {
   sembrarEdificacion,
   sembrarRegistroHogar,
   sembrarUnidad,
+  tarjetaBoleta,
 } from './apoyo';
 import { expect, mensajes as mensajesVistos, registrarMensajes, test } from './servidorCenso';
 
@@ -379,7 +380,7 @@ test.describe('reenvío individual', () => {
     await abrirApp(page);
     const cp = await sembrarBoletaCompleta(page, FORMA_SENCILLA, { bc_A16_NumeroLote: 'Lote-77' });
     await entrar(page);
-    const tarjeta = activa(page).locator(`[data-tarjeta-boleta="${cp}"] ion-item`);
+    const tarjeta = tarjetaBoleta(page, cp).locator('ion-item');
 
     /** A finger held still on the card opens the single re-send's dialog. */
     const pulsarTarjeta = async () => {

@@ -16,6 +16,7 @@ import {
   pantalla,
   sembrarBoletaCompleta,
   sembrarBoletaControl,
+  tarjetaBoleta,
 } from './apoyo';
 import { expect, mensajes, registrarMensajes, test } from './servidorCenso';
 
@@ -54,8 +55,6 @@ function orden(forma: FormaBoleta): string[] {
 const enviadas = (servidor: ServidorCenso) =>
   servidor.peticiones.map((p) => p.accion).filter((a) => a !== 'LOGIN' && a !== 'OBTENER_LISTADO');
 
-const tarjeta = (page: Page, codigo: string) =>
-  activa(page).locator(`[data-tarjeta-boleta="${codigo}"]`);
 const pestana = (page: Page, nombre: string) =>
   activa(page).locator('ion-tab-button').filter({ hasText: nombre });
 // The selected tab's ochre, in the shade that reads on a focused tab.
@@ -77,8 +76,8 @@ const coloresPestanas = (page: Page) =>
 
 /** Swipes the card, presses its action and confirms the dialog. */
 async function sincronizar(page: Page, codigo: string) {
-  await deslizar(page, tarjeta(page, codigo).locator('ion-item-sliding'), 'Sincronizar');
-  await tarjeta(page, codigo).locator('ion-item-option').click();
+  await deslizar(page, tarjetaBoleta(page, codigo).locator('ion-item-sliding'), 'Sincronizar');
+  await tarjetaBoleta(page, codigo).locator('ion-item-option').click();
   const dialogo = alerta(page);
   await expect(dialogo.locator('.alert-title')).toHaveText('Sincronizar?');
   await dialogo.getByRole('button', { name: 'Sincronizar' }).click();
@@ -194,16 +193,16 @@ test.describe('pestañas', () => {
     await entrar(page);
 
     await expect(activa(page).locator('[data-tarjeta-boleta]')).toHaveCount(2);
-    await expect(tarjeta(page, primera).locator('.sinc-numero')).toHaveText('1');
-    await expect(tarjeta(page, primera).locator('.sinc-subtitulo')).toHaveText(
+    await expect(tarjetaBoleta(page, primera).locator('.sinc-numero')).toHaveText('1');
+    await expect(tarjetaBoleta(page, primera).locator('.sinc-subtitulo')).toHaveText(
       'Fecha: 2026-12-21\n41',
     );
-    await expect(tarjeta(page, tercera).locator('.sinc-numero')).toHaveText('3');
-    await expect(tarjeta(page, tercera)).toContainText('Tercera');
+    await expect(tarjetaBoleta(page, tercera).locator('.sinc-numero')).toHaveText('3');
+    await expect(tarjetaBoleta(page, tercera)).toContainText('Tercera');
     await expect(activa(page).getByText('Incompleta')).toHaveCount(0);
 
-    await deslizar(page, tarjeta(page, primera).locator('ion-item-sliding'), 'Sincronizar');
-    await tarjeta(page, primera).locator('ion-item-option').click();
+    await deslizar(page, tarjetaBoleta(page, primera).locator('ion-item-sliding'), 'Sincronizar');
+    await tarjetaBoleta(page, primera).locator('ion-item-option').click();
     const dialogo = page.locator('ion-alert');
     await expect(dialogo.locator('.alert-title')).toHaveText('Sincronizar?');
     await expect(dialogo.locator('.alert-message')).toContainText(
@@ -230,7 +229,7 @@ test.describe('subida completa', () => {
     const nombre = '<b>Ana</b> & "Luis" <img src=x onerror=alert(1)>';
     const codigo = await sembrarBoletaCompleta(page, forma, { bc_A5_NombreEntrevistado: nombre });
     await entrar(page);
-    await expect(tarjeta(page, codigo)).toContainText(nombre);
+    await expect(tarjetaBoleta(page, codigo)).toContainText(nombre);
     await sincronizar(page, codigo);
 
     await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible({ timeout: 20_000 });
@@ -282,7 +281,7 @@ test.describe('subida completa', () => {
       await entrar(page);
       servidor.fijarModo(accion, 'rechazar');
       await sincronizar(page, codigo);
-      await expect(tarjeta(page, codigo)).toBeVisible({ timeout: 20_000 });
+      await expect(tarjetaBoleta(page, codigo)).toBeVisible({ timeout: 20_000 });
       const vistos = await mensajes(page);
       expect(vistos).toContainEqual({ texto: RECHAZO[accion], color: 'red' });
       expect(vistos.map((m) => m.texto)).not.toContain(EXITO);
@@ -349,7 +348,7 @@ test.describe('subida completa', () => {
     await entrar(page);
     await servidor.cerrar();
     await sincronizar(page, codigo);
-    await expect(tarjeta(page, codigo)).toBeVisible({ timeout: 20_000 });
+    await expect(tarjetaBoleta(page, codigo)).toBeVisible({ timeout: 20_000 });
     expect(await mensajes(page)).toContainEqual({ texto: RECHAZO.SINCRONIZAR, color: 'red' });
     expect(await borrado(page, codigo)).toBe(0);
     const filas = await consultar(page, 'SELECT count(*) AS n FROM boletacf');
@@ -499,7 +498,7 @@ test.describe('subida con interrupciones', () => {
       await page.evaluate((c) => window.censoPruebas?.subirBoleta(c), codigo);
     }
     await entrar(page);
-    const oferta = tarjeta(page, codigo).locator('.sinc-sin-confirmar');
+    const oferta = tarjetaBoleta(page, codigo).locator('.sinc-sin-confirmar');
     await expect(oferta).toContainText('El servidor no confirmó 1 registro');
     const abrir = () => oferta.getByRole('button', { name: 'Cerrar a mano' }).click();
     const dialogo = alerta(page);

@@ -104,12 +104,7 @@ it('a record on its way from a re-send is not sent again by a whole upload, nor 
 
   // The reverse: the upload has the record out when the re-send is asked for.
   servidor.reiniciar();
-  const otra = hoja();
-  await h.agregarBoletaControl(otra);
-  const e2 = edificacion(otra.codaleaPrincipal);
-  await h.agregarBoletaEdificaciones(e2);
-  const u2 = unidad(e2.codaleaBDE);
-  await h.agregarBoletaUnidad(u2);
+  const { control: otra, un: u2 } = await sembrarUnidad();
   await (await h.database).insert('boletaps', cuestionariosHogar.boletaps(u2.codaleaBUN).toJson());
   servidor.fijarModo('PS', 'tarde', 300);
   const segunda = subirBoletaCompleta(otra.codaleaPrincipal, subida());

@@ -66,14 +66,20 @@ interface Forma {
   miembros: number;
 }
 
-/** A complete sheet: every unit with all seven questionnaires. Answers the codes in send order. */
-async function sembrar(forma: Forma): Promise<{ principal: string; acciones: string[] }> {
+/**
+ * A complete sheet: every unit with all seven questionnaires. Answers the requests in send order
+ * and the units' codes.
+ */
+async function sembrar(
+  forma: Forma,
+): Promise<{ principal: string; acciones: string[]; unidades: string[] }> {
   const db = await h.database;
   const insertar = (tabla: string, r: { toJson(): Record<string, unknown> }) =>
     db.insert(tabla, r.toJson() as Parameters<typeof db.insert>[1]);
   const control = hoja({ bc_A5_NombreEntrevistado: 'Ana' });
   await insertar('BoletaControl', control);
   const acciones = ['SINCRONIZAR'];
+  const unidades: string[] = [];
   for (let e = 0; e < forma.edificios; e++) {
     const edificio = edificacion(control.codaleaPrincipal, { be_B1_EdificacionNumero: e + 1 });
     await insertar('boletaedificaciones', edificio);
@@ -82,6 +88,7 @@ async function sembrar(forma: Forma): Promise<{ principal: string; acciones: str
       const un = unidad(edificio.codaleaBDE, { bu_C1_UnidadNumero: u + 1 });
       await insertar('boletasunidades', un);
       const bun = un.codaleaBUN;
+      unidades.push(bun);
       const sa = boletaSa(bun);
       await insertar('boletasfs', cuestionariosHogar.boletasfs(bun));
       await insertar('boletaps', cuestionariosHogar.boletaps(bun));
@@ -106,7 +113,7 @@ async function sembrar(forma: Forma): Promise<{ principal: string; acciones: str
       );
     }
   }
-  return { principal: control.codaleaPrincipal, acciones };
+  return { principal: control.codaleaPrincipal, acciones, unidades };
 }
 
 const accionesEnviadas = () => servidor.peticiones.map((p) => p.accion);
@@ -317,11 +324,13 @@ describe('subida de una boleta completa', () => {
   });
 
   it('lo aceptado por un envío suelto no se vuelve a mandar', async () => {
-    const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 0 });
-    const [unaUnidad] = await h.fetchBoletasUnidades(
-      (await h.fetchBoletasEdificaciones(principal))[0]?.codaleaBDE ?? '',
-    );
-    const [dm] = await h.fetchBoletasDM(unaUnidad?.codaleaBUN ?? '');
+    const { principal, unidades } = await sembrar({
+      edificios: 1,
+      unidades: 1,
+      cultivos: 0,
+      miembros: 0,
+    });
+    const [dm] = await h.fetchBoletasDM(unidades[0] ?? '');
     await memoria.marcarAceptado(h, principal, `DM:${dm?.codaleaDM ?? ''}`);
     await subirBoletaCompleta(principal, dependencias());
     expect(accionesEnviadas()).toEqual([
@@ -379,15 +388,13 @@ describe('subida de una boleta completa', () => {
   });
 
   it('bajo una vuelta no se guarda nada de la boleta; lo que entra igual se envía antes de marcarla y un cambio la deja pendiente', async () => {
-    const { principal, acciones } = await sembrar({
+    const { principal, acciones, unidades } = await sembrar({
       edificios: 1,
       unidades: 1,
       cultivos: 0,
       miembros: 1,
     });
-    const [edificio] = await h.fetchBoletasEdificaciones(principal);
-    const [un] = await h.fetchBoletasUnidades(edificio?.codaleaBDE ?? '');
-    const bun = un?.codaleaBUN ?? '';
+    const bun = unidades[0] ?? '';
     servidor.fijarRetraso(30);
     const vuelta = subirBoletaCompleta(principal, dependencias());
     await vi.waitFor(() => expect(accionesEnviadas()).toContain('UNIDADES'));
