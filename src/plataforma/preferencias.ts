@@ -1,14 +1,9 @@
 import { Preferences } from '@capacitor/preferences';
 
-const CLAVE_SHOW_HOME = 'showHome';
-
-/**
- * The stored "showHome". Absent, unreadable or not a boolean counts as false, so the app always
- * reaches a first screen.
- */
-export async function leerShowHome(): Promise<boolean> {
+/** A stored flag: absent, unreadable or not a boolean counts as false. */
+async function leerBandera(clave: string): Promise<boolean> {
   try {
-    const { value } = await Preferences.get({ key: CLAVE_SHOW_HOME });
+    const { value } = await Preferences.get({ key: clave });
     if (value === null) return false;
     const leido: unknown = JSON.parse(value);
     return leido === true;
@@ -17,22 +12,28 @@ export async function leerShowHome(): Promise<boolean> {
   }
 }
 
-export async function guardarShowHome(valor: boolean): Promise<void> {
-  await Preferences.set({ key: CLAVE_SHOW_HOME, value: JSON.stringify(valor) });
+async function guardarBandera(clave: string, valor: boolean): Promise<void> {
+  await Preferences.set({ key: clave, value: JSON.stringify(valor) });
+}
+
+const CLAVE_SHOW_HOME = 'showHome';
+
+/** The stored "showHome"; false when it cannot be read, so the app always reaches a first screen. */
+export function leerShowHome(): Promise<boolean> {
+  return leerBandera(CLAVE_SHOW_HOME);
+}
+
+export function guardarShowHome(valor: boolean): Promise<void> {
+  return guardarBandera(CLAVE_SHOW_HOME, valor);
 }
 
 const CLAVE_AVISO_PERSISTENCIA = 'avisoPersistenciaMostrado';
 
 /** Whether the home menu already said that the browser may clear the data. */
-export async function leerAvisoPersistenciaMostrado(): Promise<boolean> {
-  try {
-    const { value } = await Preferences.get({ key: CLAVE_AVISO_PERSISTENCIA });
-    return value !== null && JSON.parse(value) === true;
-  } catch {
-    return false;
-  }
+export function leerAvisoPersistenciaMostrado(): Promise<boolean> {
+  return leerBandera(CLAVE_AVISO_PERSISTENCIA);
 }
 
-export async function guardarAvisoPersistenciaMostrado(): Promise<void> {
-  await Preferences.set({ key: CLAVE_AVISO_PERSISTENCIA, value: JSON.stringify(true) });
+export function guardarAvisoPersistenciaMostrado(): Promise<void> {
+  return guardarBandera(CLAVE_AVISO_PERSISTENCIA, true);
 }

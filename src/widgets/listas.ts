@@ -1,3 +1,6 @@
+import { BoletaEnSincronizacion } from '../bd/boletasEnSubida';
+import { mostrarMensaje } from '../funciones_globales/mostrarMensaje';
+
 // What the three record lists (control sheets, buildings and units, household members) share.
 
 /** How long a pulled-down list waits before it reads its rows again. */
@@ -9,4 +12,10 @@ export const textoBorrar =
 
 export function esperar(ms: number): Promise<void> {
   return new Promise((resolver) => setTimeout(resolver, ms));
+}
+
+/** Logs a failed read or write of a list and tells the user: why, when the upload holds it. */
+export function avisarFallo(texto: string, error: unknown): void {
+  console.error(texto, error);
+  void mostrarMensaje(error instanceof BoletaEnSincronizacion ? error.message : texto, 'red');
 }

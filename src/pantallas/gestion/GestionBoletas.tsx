@@ -14,13 +14,12 @@ import {
 } from '@ionic/react';
 import { add, chevronBack, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { BoletaEnSincronizacion } from '../../bd/boletasEnSubida';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaCfModelo } from '../../modelos/BoletaCfModelo';
 import { useCapaPila, usePila } from '../../navegacion/pila';
 import { filtros } from '../../providers/filtros';
-import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
+import { avisarFallo, esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { ActualizarBoletaCF } from '../cf/ActualizarBoletaCF';
 import { AgregarBoletaCF } from '../cf/AgregarBoletaCF';
 import { abrirDM } from '../dm/abrirDM';
@@ -128,13 +127,7 @@ export function GestionBoletas(props: {
     try {
       await DatabaseHelper.instance.borrarBoletaCF(codaleaCF);
     } catch (error) {
-      console.error('no se pudo borrar el miembro', error);
-      void mostrarMensaje(
-        error instanceof BoletaEnSincronizacion
-          ? error.message
-          : 'No se pudo borrar el miembro de familia.',
-        'red',
-      );
+      avisarFallo('No se pudo borrar el miembro de familia.', error);
     }
     refrescar();
   };

@@ -18,10 +18,9 @@ import { add, arrowBack, createOutline, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { BoletaEnSincronizacion, boletaEnSubida } from '../../bd/boletasEnSubida';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
-import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
 import { useCapaPila, usePila } from '../../navegacion/pila';
-import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
+import { avisarFallo, esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import { InstruccionesPage } from '../inicio/InstruccionesPage';
 import { ActualizarBoletaControl } from './ActualizarBoletaControl';
 import { AgregarBoletaControl } from './AgregarBoletaControl';
@@ -31,11 +30,6 @@ import { prepararActualizacion, prepararBoletaNueva } from './boletaControlLugar
 import './boletaControl.css';
 import { Icono } from '../../widgets/Icono';
 import { AccionesFila } from '../../widgets/AccionesFila';
-
-function avisarFallo(texto: string, error: unknown): void {
-  console.error(texto, error);
-  void mostrarMensaje(error instanceof BoletaEnSincronizacion ? error.message : texto, 'red');
-}
 
 /** Turns true once the element first scrolls into view, so rows off screen cost no query. */
 function useVisible<T extends Element>(): [RefObject<T | null>, boolean] {

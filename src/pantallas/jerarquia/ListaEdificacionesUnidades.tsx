@@ -16,11 +16,9 @@ import {
 } from '@ionic/react';
 import { add, arrowBack, arrowForward, lockClosed, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BoletaEnSincronizacion } from '../../bd/boletasEnSubida';
-import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import { useCapaPila, usePila } from '../../navegacion/pila';
 import { rutaActivo } from '../inicio/activos';
-import { esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
+import { avisarFallo, esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
 import './edificacionesUnidades.css';
 import { Icono } from '../../widgets/Icono';
 import { AccionesFila } from '../../widgets/AccionesFila';
@@ -29,11 +27,6 @@ import { AccionesFila } from '../../widgets/AccionesFila';
 // live children as swipeable cards, and an add button guarded by the parent's declared total.
 // The header, the list area, the card and the read are exported for the other lists of the same
 // shape (the re-send lists of a pending control sheet).
-
-export function avisarFallo(texto: string, error: unknown): void {
-  console.error(texto, error);
-  void mostrarMensaje(error instanceof BoletaEnSincronizacion ? error.message : texto, 'red');
-}
 
 /** One card: a number with its details and "Actualizar", the level's picture, a forward arrow. */
 export interface TarjetaJerarquia {

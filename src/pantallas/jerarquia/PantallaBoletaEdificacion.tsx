@@ -14,7 +14,7 @@ import {
   FormularioBoletaEdificaciones,
   RevisionBoletaEdificaciones,
 } from './FormularioBoletaEdificaciones';
-import { avisarFallo } from './ListaEdificacionesUnidades';
+import { avisarFallo } from '../../widgets/listas';
 import {
   construirRegistroBoletaEdificacion,
   faltanDatosBoletaEdificacion,

@@ -13,7 +13,7 @@ import {
   FormularioBoletaUnidades,
   RevisionBoletaUnidades,
 } from './FormularioBoletaUnidades';
-import { avisarFallo } from './ListaEdificacionesUnidades';
+import { avisarFallo } from '../../widgets/listas';
 import { PantallaEnEspera } from './PantallaBoletaEdificacion';
 import {
   construirRegistroBoletaUnidad,

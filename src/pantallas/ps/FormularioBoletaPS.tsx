@@ -12,26 +12,26 @@ import {
   opcionesRazonInseguridad,
   variablesBoletaPs as v,
 } from '../../variables/variablesBoletaPs';
-import { DropInput } from '../../widgets/DropInput';
 import { Condicionado } from '../../widgets/ItemsCondicionados';
 import { InputSencilloConValidacionSoloNumeros } from '../../widgets/InputSencilloConValidacionSoloNumeros';
 import { InputSencilloSinValidacion } from '../../widgets/InputSencilloSinValidacion';
+import { PreguntaLista } from '../../widgets/PreguntaLista';
 import { SeleccionMultiple } from '../../widgets/SeleccionMultiple';
 import '../gestion/cuestionarios.css';
 import { PreguntaBloque } from '../gestion/PreguntaBloque';
 import { cambiarRazonesPs } from './registroPS';
 
-/**
- * The perception of security form page of both screens. Each block behind a flag watches only
- * that flag; the fields, the cells and the E-6 list keep their own answers, and hidden blocks keep
- * theirs.
- */
 // Questions whose text also names their control.
 const textoE6 =
   'E-6 ¿Si considera que no están seguras, cuál es la razón? (seleccione las que apliquen)';
 const textoEag2 =
   'E.ag2 - En los últimos tres años, ¿Cuál fue el último evento extremo o desastre que afectó a su hogar? ';
 
+/**
+ * The perception of security form page of both screens. Each block behind a flag watches only
+ * that flag; the fields, the cells and the E-6 list keep their own answers, and hidden blocks keep
+ * theirs.
+ */
 function CuerpoFormularioPS() {
   return (
     <div className="cu-formulario">
@@ -96,12 +96,13 @@ function CuerpoFormularioPS() {
       <Condicionado filtro={filtros.ps} si={(f) => f.filtro3}>
         {() => (
           <div className="cu-bloque">
-            <p className="cu-pregunta">{textoEag2}</p>
-            <DropInput
-              valor={v.bpsEag2UltimoEventoExtremo}
+            <PreguntaLista
+              clase="cu-pregunta"
+              texto={textoEag2}
+              etiquetaAccesible={textoEag2.trim()}
               clave="eag2"
               opciones={bpsEag2UltimoEventoExtremoLista}
-              etiquetaAccesible={textoEag2.trim()}
+              valor={v.bpsEag2UltimoEventoExtremo}
             />
             <InputSencilloSinValidacion
               controller={v.bpsEag2OtroUltimoEventoExtremo}
