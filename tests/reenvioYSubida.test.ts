@@ -68,7 +68,8 @@ it('after a refused questionnaire is sent again on its own, the next whole uploa
     subida: true,
     enviados: 0,
     noAceptados: 0,
-    rechazadosOtraVez: 0,
+    dudosos: 0,
+    cambiados: 0,
   });
   expect(servidor.peticiones.slice(antes)).toEqual([]);
   expect((await h.boletaControl(control.codaleaPrincipal))[0]?.borrado).toBe(1);

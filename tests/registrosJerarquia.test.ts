@@ -101,14 +101,20 @@ describe('edificaciones y unidades', () => {
   });
 
   it('el borrado lógico marca solo su fila: los hijos siguen vivos', async () => {
+    // A sheet marked deleted keeps its buildings; an uploaded one takes no more writes, so the
+    // buildings and units below are deleted on a sheet still live.
+    const y = hoja();
+    await h.agregarBoletaControl(y);
+    await h.agregarBoletaEdificaciones(edificacion(y.codaleaPrincipal));
+    await h.cambiarEstadoBoletaControl(y.codaleaPrincipal);
+    expect(await h.fetchBoletasEdificaciones(y.codaleaPrincipal)).toHaveLength(1);
+
     const x = hoja();
     await h.agregarBoletaControl(x);
     const e = edificacion(x.codaleaPrincipal);
     await h.agregarBoletaEdificaciones(e);
     const u = unidad(e.codaleaBDE);
     await h.agregarBoletaUnidad(u);
-    await h.cambiarEstadoBoletaControl(x.codaleaPrincipal);
-    expect(await h.fetchBoletasEdificaciones(x.codaleaPrincipal)).toHaveLength(1);
     expect(await h.borrarEdificaciones(e.codaleaBDE)).toBe(1);
     expect((await h.boletaEdificaciones(e.codaleaBDE))[0].borrado).toBe(1);
     expect(await h.fetchBoletasUnidades(e.codaleaBDE)).toHaveLength(1);

@@ -42,7 +42,6 @@ const sin = (...fuera: TablaHogar[]) => TABLAS_HOGAR.filter((t) => !fuera.includ
 async function guardarHoja(definicion: Hoja): Promise<string> {
   const x = hoja({ bc_A17_TotalEdificaciones: 9 });
   if (definicion.existe !== false) await h.agregarBoletaControl(x);
-  if (definicion.borrada) await h.cambiarEstadoBoletaControl(x.codaleaPrincipal);
   const db = await h.database;
   for (const e of definicion.edificios) {
     const edif = edificacion(x.codaleaPrincipal);
@@ -60,6 +59,8 @@ async function guardarHoja(definicion: Hoja): Promise<string> {
       }
     }
   }
+  // Last: an uploaded sheet takes no more writes.
+  if (definicion.borrada) await h.cambiarEstadoBoletaControl(x.codaleaPrincipal);
   return x.codaleaPrincipal;
 }
 

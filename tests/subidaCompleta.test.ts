@@ -15,12 +15,16 @@ import {
   TEXTO_LISTADO_ILEGIBLE,
   textoRechazo,
   textoRechazadoOtraVez,
+  textoRechazadoTrasEnvio,
   textoResumen,
-  textoYaRecibido,
   type DependenciasSubida,
 } from '../src/requests/subidaCompleta';
 import { crearDatabaseHelperDePrueba } from './bdPrueba';
-import { BoletaEnSincronizacion, textoBoletaEnSincronizacion } from '../src/bd/boletasEnSubida';
+import {
+  BoletaEnSincronizacion,
+  BoletaYaSincronizada,
+  textoBoletaEnSincronizacion,
+} from '../src/bd/boletasEnSubida';
 import {
   boletaSa,
   cuestionariosHogar,
@@ -31,6 +35,7 @@ import {
   unidad,
 } from './registrosFabrica';
 import { iniciarServidorCenso, type ServidorCenso } from './servidor-censo/servidor';
+import { posterFetch } from '../src/requests/servidor';
 
 let servidor: ServidorCenso;
 beforeAll(async () => {
@@ -152,7 +157,8 @@ describe('subida de una boleta completa', () => {
       subida: true,
       enviados: acciones.length,
       noAceptados: 0,
-      rechazadosOtraVez: 0,
+      dudosos: 0,
+      cambiados: 0,
     });
     expect(avisos).toEqual([{ texto: TEXTO_EXITO, color: 'green', duracion: 'short' }]);
     expect(await borrado(principal)).toBe(1);
@@ -296,7 +302,8 @@ describe('subida de una boleta completa', () => {
         subida: true,
         enviados: segunda.length,
         noAceptados: 0,
-        rechazadosOtraVez: 0,
+        dudosos: 0,
+        cambiados: 0,
       });
       expect(avisos).toEqual([{ texto: TEXTO_EXITO, color: 'green', duracion: 'short' }]);
       expect(await borrado(principal)).toBe(1);
@@ -318,9 +325,12 @@ describe('subida de una boleta completa', () => {
       'UNIDADES',
       ...['SFS', 'PS', 'DM', 'SA', 'FM', 'DSC', 'CF'],
     ]);
-    expect(avisos.map((a) => a.texto)).toEqual([textoRechazadoOtraVez('BE'), textoResumen(1, 1)]);
-    expect(segunda).toMatchObject({ subida: false, noAceptados: 1, rechazadosOtraVez: 1 });
-    expect(await registrosSinConfirmar(principal, dependencias())).toBe(1);
+    expect(avisos.map((a) => a.texto)).toEqual([
+      'El servidor volvió a rechazar una boleta de edificaciones: puede que ya la tenga de un envío anterior.',
+      'La boleta control sigue pendiente: 1 registro fue rechazado, pero puede que el servidor ya lo tenga de un envío anterior. Si el servidor ya lo tiene, puede cerrarla a mano desde su tarjeta.',
+    ]);
+    expect(segunda).toMatchObject({ subida: false, noAceptados: 1, dudosos: 1 });
+    expect(await registrosSinConfirmar(principal, dependencias())).toEqual(['edificación 1']);
   });
 
   it('lo aceptado por un envío suelto no se vuelve a mandar', async () => {
@@ -420,7 +430,8 @@ describe('subida de una boleta completa', () => {
     expect(resumen.subida).toBe(true);
     expect(accionesEnviadas()).toEqual([...acciones, 'CF']);
     expect(servidor.guardados().CF).toContain(colado.codaleaCF);
-    await expect(h.agregaBoletaCf(miembro(bun))).resolves.toBeGreaterThan(0);
+    // Once uploaded, the sheet takes no more writes: they would never leave the phone.
+    await expect(h.agregaBoletaCf(miembro(bun))).rejects.toBeInstanceOf(BoletaYaSincronizada);
   });
 
   it('un registro cambiado después de enviarse deja la boleta pendiente esa vuelta', async () => {
@@ -431,8 +442,10 @@ describe('subida de una boleta completa', () => {
     const db = await h.database;
     await db.rawUpdate('UPDATE boletasfs SET bsfs_D2_NumeroPiezas = 9');
     const resumen = await vuelta;
-    expect(resumen).toMatchObject({ subida: false, noAceptados: 1 });
-    expect(avisos.at(-1)?.texto).toBe(textoResumen(1, 0, 1));
+    expect(resumen).toMatchObject({ subida: false, noAceptados: 0, cambiados: 1 });
+    expect(avisos.at(-1)?.texto).toBe(
+      'La boleta control sigue pendiente: 1 registro cambió mientras se enviaba: el servidor conserva su valor anterior. Ese cambio solo se puede hacer en la web.',
+    );
     // The protocol has no update: the next run finds everything accepted and closes the sheet.
     servidor.peticiones.length = 0;
     expect((await subirBoletaCompleta(principal, dependencias())).subida).toBe(true);
@@ -480,6 +493,8 @@ interface Vuelta {
   despues?(): Promise<void>;
   /** A text the run must show. */
   aviso?: string;
+  /** After it, no record may be left marked as on its way. */
+  sinEnviados?: boolean;
 }
 
 const ACCION_DE: Record<string, string> = {
@@ -517,44 +532,126 @@ const esperarGuardados = (accion: string, n: number) => async () => {
   await vi.waitFor(() => expect(servidor.guardados()[accion]).toHaveLength(n), { timeout: 3000 });
 };
 
-describe('subida bajo interrupciones: todo llega una vez y la boleta se cierra', () => {
-  const casos: [string, Vuelta[], { aMano?: string }?][] = [
+/** A phone that goes offline once `n` requests have left it: the later ones fail at once. */
+function sinRedDesde(base: DependenciasSubida, n: number): DependenciasSubida {
+  let salidas = 0;
+  const fuera = () => salidas >= n;
+  return {
+    ...base,
+    enLinea: () => !fuera(),
+    opciones: {
+      ...base.opciones,
+      poster: async (url, cuerpo, senal) => {
+        if (fuera()) throw new TypeError('Failed to fetch');
+        salidas++;
+        return posterFetch(url, cuerpo, senal);
+      },
+    },
+  };
+}
+
+// The sheet of every case: two buildings of one unit each, two crop rows and two members a unit.
+const DM_DE_CADA_UNIDAD = [
+  'Migración, unidad 1 de la edificación 1',
+  'Migración, unidad 1 de la edificación 2',
+];
+const DSC_DE_CADA_UNIDAD = [
+  'Discapacidad, unidad 1 de la edificación 1',
+  'Discapacidad, unidad 1 de la edificación 2',
+];
+
+interface Final {
+  /** The sheet ends closed by hand, over these unconfirmed records. */
+  aMano?: readonly string[];
+  /** The kind of record the server never stored. */
+  ausente?: string;
+}
+
+describe('subida bajo interrupciones: nada llega dos veces y la boleta se cierra solo con la palabra del servidor', () => {
+  const casos: [string, Vuelta[], Final?][] = [
     [
-      '(a) el servidor guarda la boleta control y se corta la respuesta',
+      '(a) el servidor guarda la boleta control y se corta la respuesta: su listado la confirma',
       [guardaYCorta('SINCRONIZAR'), { aviso: TEXTO_CONTROL_YA_RECIBIDA }],
     ],
-    ...['EDIFICACIONES', 'UNIDADES', 'DM', 'TBL_DINAMICA', 'CF'].map(
-      (accion): [string, Vuelta[]] => [
-        `(b) el servidor guarda ${accion} y se corta la respuesta`,
-        [guardaYCorta(accion), {}],
-      ],
-    ),
+    ...(
+      [
+        ['EDIFICACIONES', 'BE', ['edificación 1', 'edificación 2']],
+        ['UNIDADES', 'BU', ['unidad 1 de la edificación 1', 'unidad 1 de la edificación 2']],
+        ['DM', 'DM', DM_DE_CADA_UNIDAD],
+        [
+          'TBL_DINAMICA',
+          'SA_CULTIVO',
+          [1, 2].flatMap((e) =>
+            [1, 2].map(
+              (c) =>
+                `cultivo ${c} de Agricultura y Seguridad alimentaria, unidad 1 de la edificación ${e}`,
+            ),
+          ),
+        ],
+        [
+          'CF',
+          'CF',
+          [1, 2].flatMap((e) =>
+            [1, 2].map((m) => `miembro ${m} de la unidad 1 de la edificación ${e}`),
+          ),
+        ],
+      ] as const
+    ).map(([accion, tipo, aMano]): [string, Vuelta[], Final] => [
+      `(b) el servidor guarda ${accion} y se corta la respuesta: su rechazo luego es una duda`,
+      [guardaYCorta(accion), { aviso: textoRechazadoTrasEnvio(tipo) }],
+      { aMano },
+    ]),
     [
-      '(c) la respuesta llega después del límite y el servidor guarda tarde',
+      '(c) la respuesta llega después del límite y el servidor guarda tarde: una duda',
       [
         {
           modos: [['FM', 'tarde', 400]],
           deps: (b) => ({ ...b, opciones: { url: servidor.url, tiempoLimiteMs: 200 } }),
           despues: esperarGuardados('FM', 2),
         },
-        { aviso: textoYaRecibido('FM') },
+        { aviso: textoRechazadoTrasEnvio('FM') },
+      ],
+      {
+        aMano: [
+          'Fecundación y mortalidad, unidad 1 de la edificación 1',
+          'Fecundación y mortalidad, unidad 1 de la edificación 2',
+        ],
+      },
+    ],
+    [
+      '(c2) sin respuesta a tiempo y nada guardado: la vuelta siguiente la acepta',
+      [
+        {
+          modos: [['FM', 'colgar']],
+          deps: (b) => ({ ...b, opciones: { url: servidor.url, tiempoLimiteMs: 200 } }),
+        },
+        {},
       ],
     ],
     [
-      '(d) la vuelta muere entre una aceptación y su marca',
+      '(d) la vuelta muere entre una aceptación y su marca: una duda, nunca una pérdida',
       [
         // The fourth write holds the acceptance of the third record (the unit).
         { deps: (b) => escrituraQueFalla(b, 4), aviso: TEXTO_FALLO_MARCAS },
-        { aviso: textoYaRecibido('BU') },
+        { aviso: textoRechazadoTrasEnvio('BU') },
       ],
+      { aMano: ['unidad 1 de la edificación 1'] },
     ],
     [
       '(e) una hoja rechazada una y otra vez se cierra a mano',
       [
-        { modos: [['DSC', 'rechazar']], aviso: textoResumen(2) },
-        { modos: [['DSC', 'rechazar']], aviso: textoResumen(2, 2) },
+        {
+          modos: [['DSC', 'rechazar']],
+          aviso:
+            'La boleta control sigue pendiente: 2 registros no fueron aceptados por el servidor. Vuelva a sincronizarla para enviar solo lo que falta.',
+        },
+        {
+          modos: [['DSC', 'rechazar']],
+          aviso:
+            'La boleta control sigue pendiente: 2 registros fueron rechazados, pero puede que el servidor ya los tenga de un envío anterior. Si el servidor ya los tiene, puede cerrarla a mano desde su tarjeta.',
+        },
       ],
-      { aMano: 'DSC' },
+      { aMano: DSC_DE_CADA_UNIDAD, ausente: 'DSC' },
     ],
     [
       '(f) el listado del servidor no se puede leer cuando rechaza la boleta control',
@@ -563,6 +660,27 @@ describe('subida bajo interrupciones: todo llega una vez y la boleta se cierra',
         { modos: [['OBTENER_LISTADO', 'error500']], aviso: TEXTO_LISTADO_ILEGIBLE },
         { aviso: TEXTO_CONTROL_YA_RECIBIDA },
       ],
+    ],
+    [
+      '(g) cortada antes de que el servidor la guarde y luego rechazada de verdad: duda al instante, sin verde',
+      [
+        { modos: [['DM', 'cortar']] },
+        { modos: [['DM', 'rechazar']], aviso: textoRechazadoTrasEnvio('DM') },
+      ],
+      { aMano: DM_DE_CADA_UNIDAD, ausente: 'DM' },
+    ],
+    [
+      '(h) rechazada, enviada sin respuesta y rechazada otra vez: una duda, no un recibo',
+      [
+        { modos: [['DM', 'rechazar']] },
+        { modos: [['DM', 'cortar']] },
+        { modos: [['DM', 'rechazar']], aviso: textoRechazadoOtraVez('DM') },
+      ],
+      { aMano: DM_DE_CADA_UNIDAD, ausente: 'DM' },
+    ],
+    [
+      '(i) sin red a media vuelta: lo que siguió no quedó como enviado y sale normal la vez siguiente',
+      [{ deps: (b) => sinRedDesde(b, 6), sinEnviados: true }, {}],
     ],
   ];
 
@@ -580,34 +698,46 @@ describe('subida bajo interrupciones: todo llega una vez y la boleta se cierra',
       const base = dependencias();
       resumenes.push(await subirBoletaCompleta(principal, vuelta.deps?.(base) ?? base));
       await vuelta.despues?.();
-      if (vuelta.aviso)
-        expect(
-          avisos.map((a) => a.texto),
-          `vuelta ${i + 1}`,
-        ).toContain(vuelta.aviso);
-      // No run but the last ends the sheet.
-      if (i < vueltas.length - 1) expect(resumenes.at(-1)?.subida, `vuelta ${i + 1}`).toBe(false);
+      const textos = avisos.map((a) => a.texto);
+      if (vuelta.aviso) expect(textos, `vuelta ${i + 1}`).toContain(vuelta.aviso);
+      // No run but the last ends the sheet, and only a run that ends it says it succeeded.
+      const ultima = i === vueltas.length - 1;
+      if (!ultima || final.aMano) expect(resumenes.at(-1)?.subida, `vuelta ${i + 1}`).toBe(false);
+      expect(textos.includes(TEXTO_EXITO), `vuelta ${i + 1}`).toBe(resumenes.at(-1)?.subida);
+      // Nothing is left marked as on its way by a request that never left the phone.
+      if (vuelta.sinEnviados) {
+        const marcas = await memoria.marcasSubida(h, principal);
+        expect([...marcas.values()].filter((m) => m.estado === 'enviado')).toEqual([]);
+      }
     }
 
     if (final.aMano) {
-      // One refused leaf in each of the two units.
-      expect(resumenes.at(-1)?.rechazadosOtraVez).toBe(2);
-      expect(await registrosSinConfirmar(principal, dependencias())).toBe(2);
+      expect(await registrosSinConfirmar(principal, dependencias())).toEqual(final.aMano);
       avisos = [];
       expect(await cerrarAMano(principal, dependencias())).toBe(true);
-      expect(avisos).toEqual([{ texto: TEXTO_EXITO, color: 'green', duracion: 'short' }]);
+      const n = final.aMano.length;
+      expect(avisos).toEqual([
+        {
+          texto:
+            n === 1
+              ? 'Boleta cerrada a mano: 1 registro sin confirmar queda guardado en el teléfono.'
+              : `Boleta cerrada a mano: ${n} registros sin confirmar quedan guardados en el teléfono.`,
+          color: 'blue',
+          duracion: 'long',
+        },
+      ]);
     } else {
       expect(resumenes.at(-1)?.subida).toBe(true);
     }
     expect(await borrado(principal)).toBe(1);
     expect(await recordados(principal)).toEqual(new Set());
 
-    // Every record of the sheet is on the server exactly once (the refused leaf excepted).
+    // Every record of the sheet is on the server exactly once (but the kind it never stored).
     const arbol = await registrosDe(principal);
     const guardados = servidor.guardados();
     for (const [tipo, codigos] of Object.entries(arbol)) {
       const accion = ACCION_DE[tipo] ?? tipo;
-      const esperados = tipo === final.aMano ? [] : codigos;
+      const esperados = tipo === final.ausente ? [] : codigos;
       expect([...(guardados[accion] ?? [])].sort(), accion).toEqual([...esperados].sort());
     }
   });

@@ -8,12 +8,25 @@ import type { NucleoDatabaseHelper } from './nucleoDatabaseHelper';
 const enSubida = new Map<string, number>();
 
 export const textoBoletaEnSincronizacion =
-  'Esta boleta control se está sincronizando: espere a que termine para guardar, agregar o borrar sus boletas.';
+  'Esta boleta control se está sincronizando: mientras tanto no se pueden guardar, agregar ni borrar sus boletas.';
 
-/** A write refused because its control sheet is being uploaded; its message is for the user. */
-export class BoletaEnSincronizacion extends Error {
+export const textoBoletaSincronizada =
+  'Esta boleta control ya fue sincronizada: sus datos solo se pueden cambiar en la web.';
+
+/** A write refused because of where its control sheet stands; its message is for the user. */
+export class BoletaNoEditable extends Error {}
+
+/** The sheet is being uploaded. */
+export class BoletaEnSincronizacion extends BoletaNoEditable {
   constructor() {
     super(textoBoletaEnSincronizacion);
+  }
+}
+
+/** The sheet is marked uploaded: nothing of it is sent again, so nothing of it may change. */
+export class BoletaYaSincronizada extends BoletaNoEditable {
+  constructor() {
+    super(textoBoletaSincronizada);
   }
 }
 
@@ -35,39 +48,37 @@ export const boletaEnSubida = (codaleaPrincipal: string): boolean => enSubida.ha
 /** Where a record hangs in the tree: the code of the row it names, and that row's level. */
 export type NivelRegistro = 'control' | 'edificacion' | 'unidad' | 'sa' | 'cf';
 
-/** Each level's table, its code column and the column of its parent's code, one level up. */
-const subir: Record<Exclude<NivelRegistro, 'control'>, { sql: string; padre: NivelRegistro }> = {
-  edificacion: {
-    sql: 'SELECT codaleaPrincipal AS padre FROM boletaedificaciones WHERE codaleaBDE = ?',
-    padre: 'control',
-  },
-  unidad: {
-    sql: 'SELECT codaleaBDE AS padre FROM boletasunidades WHERE codaleaBUN = ?',
-    padre: 'edificacion',
-  },
-  sa: { sql: 'SELECT codaleaBUN AS padre FROM boletasa WHERE codaleaSA = ?', padre: 'unidad' },
-  cf: { sql: 'SELECT codaleaBUN AS padre FROM boletacf WHERE codaleaCF = ?', padre: 'unidad' },
+// From each level up to its control sheet, in one statement: the sheet's code and its state.
+const hastaControl = 'JOIN BoletaControl c ON c.codaleaPrincipal = e.codaleaPrincipal';
+const hastaEdificacion = `JOIN boletaedificaciones e ON e.codaleaBDE = u.codaleaBDE ${hastaControl}`;
+const CONTROL_DE: Record<NivelRegistro, string> = {
+  control: 'SELECT codaleaPrincipal, borrado FROM BoletaControl c WHERE c.codaleaPrincipal = ?',
+  edificacion: `SELECT c.codaleaPrincipal, c.borrado FROM boletaedificaciones e ${hastaControl}
+    WHERE e.codaleaBDE = ?`,
+  unidad: `SELECT c.codaleaPrincipal, c.borrado FROM boletasunidades u ${hastaEdificacion}
+    WHERE u.codaleaBUN = ?`,
+  sa: `SELECT c.codaleaPrincipal, c.borrado FROM boletasa s
+    JOIN boletasunidades u ON u.codaleaBUN = s.codaleaBUN ${hastaEdificacion}
+    WHERE s.codaleaSA = ?`,
+  cf: `SELECT c.codaleaPrincipal, c.borrado FROM boletacf f
+    JOIN boletasunidades u ON u.codaleaBUN = f.codaleaBUN ${hastaEdificacion}
+    WHERE f.codaleaCF = ?`,
 };
 
 /**
- * Throws `BoletaEnSincronizacion` when the record named by `codigo` at `nivel` belongs to a sheet
- * being uploaded. Reads nothing while no upload runs.
+ * Throws when the record named by `codigo` at `nivel` belongs to a control sheet being uploaded
+ * (`BoletaEnSincronizacion`) or already marked uploaded (`BoletaYaSincronizada`): a save into an
+ * uploaded sheet would never leave the phone. A record with no sheet above it is free.
  */
 export async function comprobarLibre(
   h: NucleoDatabaseHelper,
   nivel: NivelRegistro,
   codigo: string | null | undefined,
 ): Promise<void> {
-  if (enSubida.size === 0 || codigo === null || codigo === undefined) return;
-  let actual: NivelRegistro = nivel;
-  let valor = codigo;
+  if (codigo === null || codigo === undefined) return;
   const db = await h.database;
-  while (actual !== 'control') {
-    const paso = subir[actual];
-    const [fila] = await db.rawQuery(paso.sql, [valor]);
-    if (fila === undefined || fila.padre === null) return;
-    valor = String(fila.padre);
-    actual = paso.padre;
-  }
-  if (enSubida.has(valor)) throw new BoletaEnSincronizacion();
+  const [fila] = await db.rawQuery(CONTROL_DE[nivel], [codigo]);
+  if (fila === undefined) return;
+  if (enSubida.has(String(fila.codaleaPrincipal))) throw new BoletaEnSincronizacion();
+  if (Number(fila.borrado) === 1) throw new BoletaYaSincronizada();
 }

@@ -110,6 +110,38 @@ describe('marcas de la subida', () => {
     expect(await registrosAceptados(h, 'C1')).toEqual(new Set(['CF:a', 'CF:c']));
   });
 
+  it('una marca retirada borra solo un envío sin respuesta; la duda es un estado propio; todo en una escritura', async () => {
+    const h = await crearDatabaseHelperDePrueba();
+    await escribirMarcas(h, 'C1', [
+      { clave: 'CF:enviado', estado: 'enviado', rechazos: 0 },
+      { clave: 'CF:aceptado', estado: 'aceptado', rechazos: 0 },
+      { clave: 'CF:rechazado', estado: 'rechazado', rechazos: 1 },
+      { clave: 'CF:otra', estado: 'enviado', rechazos: 0 },
+    ]);
+    await escribirMarcas(h, 'C2', [{ clave: 'CF:enviado', estado: 'enviado', rechazos: 0 }]);
+    // More rows than one statement holds, so the removals and the marks share a transaction.
+    const muchas = Array.from({ length: 450 }, (_, i) => ({
+      clave: `DM:${i}`,
+      estado: 'dudoso' as const,
+      rechazos: 1,
+    }));
+    await escribirMarcas(h, 'C1', [
+      { clave: 'CF:enviado', estado: null },
+      { clave: 'CF:aceptado', estado: null },
+      { clave: 'CF:rechazado', estado: null },
+      ...muchas,
+    ]);
+    const marcas = await marcasSubida(h, 'C1');
+    expect(marcas.has('CF:enviado')).toBe(false);
+    expect(marcas.get('CF:aceptado')).toEqual({ estado: 'aceptado', rechazos: 0 });
+    expect(marcas.get('CF:rechazado')).toEqual({ estado: 'rechazado', rechazos: 1 });
+    expect(marcas.get('CF:otra')).toEqual({ estado: 'enviado', rechazos: 0 });
+    expect(marcas.get('DM:449')).toEqual({ estado: 'dudoso', rechazos: 1 });
+    expect(marcas.size).toBe(3 + 450);
+    // Another sheet's mark under the same key stays.
+    expect((await marcasSubida(h, 'C2')).get('CF:enviado')?.estado).toBe('enviado');
+  });
+
   it('un archivo con la tabla antigua de aceptados la pasa entera a la nueva, una sola vez', async () => {
     const temporal = crearDirectorioTemporal();
     try {

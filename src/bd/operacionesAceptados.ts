@@ -6,7 +6,9 @@ import type { NucleoDatabaseHelper } from './nucleoDatabaseHelper';
  * - `aceptado`: the server accepted it;
  * - `enviado`: its request went out and no answer is known (no reply, a time-out, or the app
  *   ended while it was on its way), so the server may hold it;
- * - `rechazado`: the server refused it; `rechazos` counts the refusals.
+ * - `rechazado`: the server refused it on its first known answer; `rechazos` counts the refusals;
+ * - `dudoso`: refused after an earlier request of it went out with no known answer, or after an
+ *   earlier refusal: the server may hold it from that earlier request.
  * It lives apart from the census tables, whose shape is fixed, and is made on first use, so a file
  * created before it existed gains it without a new schema version. Its earlier form held accepted
  * records only (`registros_aceptados`); their rows move here on first use.
@@ -19,7 +21,7 @@ const CREAR_TABLA = `CREATE TABLE IF NOT EXISTS registros_subida (
   PRIMARY KEY (codaleaPrincipal, clave)
 ) WITHOUT ROWID`;
 
-export type EstadoSubida = 'aceptado' | 'enviado' | 'rechazado';
+export type EstadoSubida = 'aceptado' | 'enviado' | 'rechazado' | 'dudoso';
 
 export interface MarcaSubida {
   estado: EstadoSubida;
@@ -28,6 +30,12 @@ export interface MarcaSubida {
 
 /** A mark with the key of its record. */
 export type MarcaConClave = MarcaSubida & { clave: string };
+
+/**
+ * A mark to write. `estado` null takes back an `enviado` mark: its request never left the phone,
+ * and the record had no mark before it.
+ */
+export type MarcaPorEscribir = MarcaConClave | { clave: string; estado: null };
 
 const preparadas = new WeakMap<NucleoDatabaseHelper, Promise<BaseDatos>>();
 
@@ -58,7 +66,7 @@ function baseConTabla(h: NucleoDatabaseHelper): Promise<BaseDatos> {
 }
 
 const esEstado = (v: unknown): v is EstadoSubida =>
-  v === 'aceptado' || v === 'enviado' || v === 'rechazado';
+  v === 'aceptado' || v === 'enviado' || v === 'rechazado' || v === 'dudoso';
 
 /** Every mark of the sheet, by key. */
 export async function marcasSubida(
@@ -92,17 +100,22 @@ export async function registrosAceptados(
 // Rows per statement: well under SQLite's limit of bound values.
 const FILAS_POR_SENTENCIA = 200;
 
-/**
- * Writes marks in one statement per few hundred keys: one write to the file, not one per key. An
- * acceptance is never undone by a later mark (a re-send may have been accepted meanwhile), and a
- * count of refusals never goes down.
- */
-export async function escribirMarcas(
-  h: NucleoDatabaseHelper,
+type Ejecutor = Pick<BaseDatos, 'rawUpdate'>;
+
+async function escribirEn(
+  db: Ejecutor,
   codaleaPrincipal: string,
   marcas: readonly MarcaConClave[],
+  retiradas: readonly string[],
 ): Promise<void> {
-  const db = await baseConTabla(h);
+  for (let inicio = 0; inicio < retiradas.length; inicio += FILAS_POR_SENTENCIA) {
+    const trozo = retiradas.slice(inicio, inicio + FILAS_POR_SENTENCIA);
+    await db.rawUpdate(
+      `DELETE FROM registros_subida WHERE codaleaPrincipal = ? AND estado = 'enviado'
+       AND clave IN (${trozo.map(() => '?').join(', ')})`,
+      [codaleaPrincipal, ...trozo],
+    );
+  }
   for (let inicio = 0; inicio < marcas.length; inicio += FILAS_POR_SENTENCIA) {
     const trozo = marcas.slice(inicio, inicio + FILAS_POR_SENTENCIA);
     await db.rawUpdate(
@@ -114,6 +127,31 @@ export async function escribirMarcas(
       trozo.flatMap((m) => [codaleaPrincipal, m.clave, m.estado, m.rechazos]),
     );
   }
+}
+
+/**
+ * Writes marks in one write to the file, not one per key. An acceptance is never undone by a later
+ * mark (a re-send may have been accepted meanwhile), and a count of refusals never goes down. A
+ * mark taken back removes only an `enviado` row.
+ */
+export async function escribirMarcas(
+  h: NucleoDatabaseHelper,
+  codaleaPrincipal: string,
+  marcas: readonly MarcaPorEscribir[],
+): Promise<void> {
+  const db = await baseConTabla(h);
+  const puestas: MarcaConClave[] = [];
+  const retiradas: string[] = [];
+  for (const m of marcas) {
+    if (m.estado === null) retiradas.push(m.clave);
+    else puestas.push(m);
+  }
+  // Rarely more than one statement: then they go in one transaction, still one write.
+  const sentencias =
+    Math.ceil(puestas.length / FILAS_POR_SENTENCIA) +
+    Math.ceil(retiradas.length / FILAS_POR_SENTENCIA);
+  if (sentencias <= 1) await escribirEn(db, codaleaPrincipal, puestas, retiradas);
+  else await db.transaction((txn) => escribirEn(txn, codaleaPrincipal, puestas, retiradas));
 }
 
 export function marcarAceptado(

@@ -1,9 +1,14 @@
-import { bloquearBoleta } from '../bd/boletasEnSubida';
+import { bloquearBoleta, boletaEnSubida, textoBoletaEnSincronizacion } from '../bd/boletasEnSubida';
 import type { DatabaseHelper } from '../bd/DatabaseHelper';
 import type { ColorMensaje, DuracionMensaje } from '../funciones_globales/mostrarMensaje';
 import {
   claveAceptado,
-  type MarcaConClave,
+  conClave,
+  enLineaNavegador,
+  esDuda,
+  marcaTrasRespuesta,
+  respuestasDeReenvio,
+  type MarcaPorEscribir,
   type MarcaSubida,
   type MemoriaAceptados,
   type TipoRegistro,
@@ -43,6 +48,8 @@ export interface DependenciasSubida {
   opciones?: OpcionesPeticion;
   /** The server's list of the enumerator's sheets; null when it cannot be read. */
   consultarListado?(): Promise<ValorJson[] | null>;
+  /** Whether the phone is on a network (the browser's own word when absent). */
+  enLinea?(): boolean;
 }
 
 type Subida = (registro: RegistroSubida, opciones?: OpcionesPeticion) => Promise<ResultadoSubida>;
@@ -51,6 +58,8 @@ interface PorTipo {
   subir: Subida;
   /** How the messages of its own words name one record of this kind. */
   nombre: string;
+  /** The pronoun that stands for it: "la" (una boleta) or "lo" (un cultivo). */
+  pronombre: 'la' | 'lo';
   rechazo: string;
   duracion: DuracionMensaje;
 }
@@ -60,6 +69,7 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
   BC: {
     subir: sincronizar.sincronizarBoletasControl,
     nombre: 'la boleta control',
+    pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar la boleta control!! - revise su internet o que la boleta esté completa',
     duracion: 'long',
@@ -67,6 +77,7 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
   BE: {
     subir: sincronizar.sincronizarBoletasEdificaciones,
     nombre: 'una boleta de edificaciones',
+    pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar la boletas de edificaciones!! - revise su internet o que la boletas de edificaciones estén completas',
     duracion: 'short',
@@ -74,6 +85,7 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
   BU: {
     subir: sincronizar.sincronizarBoletasUnidades,
     nombre: 'una boleta de unidades',
+    pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar la boletas de unidades!! - revise su internet o que la boletas de unidades estén completas',
     duracion: 'short',
@@ -81,6 +93,7 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
   SFS: {
     subir: sincronizar.sincronizarBoletasSFS,
     nombre: 'una boleta de Servicios Funcionales y de Salud',
+    pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar una boleta de Servicios Funcionales y de Salud!! - revise su internet o que las boletas de SFS estén completas',
     duracion: 'short',
@@ -88,6 +101,7 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
   PS: {
     subir: sincronizar.sincronizarBoletasPS,
     nombre: 'una boleta de Percepción de Seguridad',
+    pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar una boleta de Percepción de Seguridad!! - revise su internet o que las boletas de PS estén completas',
     duracion: 'short',
@@ -95,6 +109,7 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
   DM: {
     subir: sincronizar.sincronizarBoletasDM,
     nombre: 'una boleta de Migración',
+    pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar una boleta de Migración!! - revise su internet o que las boletas de Migración estén completas',
     duracion: 'short',
@@ -102,6 +117,7 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
   SA: {
     subir: sincronizar.sincronizarBoletasSA,
     nombre: 'una boleta de Seguridad Alimentaria',
+    pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar una boleta de Seguridad Alimentaria!! - revise su internet o que las boletas SA estén completas',
     duracion: 'short',
@@ -109,6 +125,7 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
   SA_CULTIVO: {
     subir: sincronizar.sincronizarTblDinamica,
     nombre: 'un cultivo de la boleta de Seguridad Alimentaria',
+    pronombre: 'lo',
     rechazo:
       'ERROR al querer sincronizar cultivos de la boleta!! - revise su internet o que las boletas SA estén completas',
     duracion: 'short',
@@ -116,6 +133,7 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
   FM: {
     subir: sincronizar.sincronizarBoletasFM,
     nombre: 'una boleta de Fecundación y mortalidad',
+    pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar una boleta de Fecundación y mortalidad!! - revise su internet o que las boletas FM estén completas',
     duracion: 'short',
@@ -123,6 +141,7 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
   DSC: {
     subir: sincronizar.sincronizarBoletasDSC,
     nombre: 'una boleta de Discapacidad',
+    pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar una boleta de Discapacidad!! - revise su internet o que las boletas DSC estén completas',
     duracion: 'short',
@@ -130,6 +149,7 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
   CF: {
     subir: sincronizar.sincronizarBoletasCF,
     nombre: 'una boleta de Composición Familiar',
+    pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar una boleta de Composición Familiar!! - revise su internet o que las boletas CF estén completas',
     duracion: 'short',
@@ -141,35 +161,47 @@ export const TEXTO_EXITO =
 
 export const textoRechazo = (tipo: TipoRegistro): string => porTipo[tipo].rechazo;
 
-function registros(n: number, singular: string, plural: string): string {
-  return n === 1 ? `1 registro ${singular}` : `${n} registros ${plural}`;
-}
+const registros = (n: number, singular: string, plural: string): string =>
+  n === 1 ? `1 registro ${singular}` : `${n} registros ${plural}`;
 
 /**
- * The red summary of a run that leaves the sheet pending. The records refused again after an
- * earlier attempt are counted apart: the server may hold them already.
+ * The red summary of a run that leaves the sheet pending. `noAceptados` counts every record not
+ * accepted, `dudosos` those of them whose refusal may mean the server holds them already, and
+ * `cambiados` the records accepted with a value that changed while the run lasted.
  */
-export function textoResumen(noAceptados: number, rechazadosOtraVez = 0, cambiados = 0): string {
-  const simples = noAceptados - rechazadosOtraVez - cambiados;
+export function textoResumen(noAceptados: number, dudosos = 0, cambiados = 0): string {
+  const simples = noAceptados - dudosos;
   const partes: string[] = [];
-  if (simples > 0) partes.push(registros(simples, 'no fue aceptado', 'no fueron aceptados'));
-  if (rechazadosOtraVez > 0)
+  if (simples > 0)
+    partes.push(
+      registros(simples, 'no fue aceptado por el servidor', 'no fueron aceptados por el servidor'),
+    );
+  if (dudosos > 0)
     partes.push(
       registros(
-        rechazadosOtraVez,
-        'fue rechazado otra vez (puede que el servidor ya lo tenga)',
-        'fueron rechazados otra vez (puede que el servidor ya los tenga)',
+        dudosos,
+        'fue rechazado, pero puede que el servidor ya lo tenga de un envío anterior',
+        'fueron rechazados, pero puede que el servidor ya los tenga de un envío anterior',
       ),
     );
-  const porElServidor = rechazadosOtraVez === 0 && cambiados === 0 ? ' por el servidor' : '';
-  let texto = `La boleta control sigue pendiente: ${partes.join(' y ')}${porElServidor}.`;
   if (cambiados > 0)
-    texto =
-      `La boleta control sigue pendiente: ${registros(cambiados, 'cambió', 'cambiaron')} mientras se enviaba y el servidor tiene su valor anterior` +
-      (partes.length > 0 ? `; además ${partes.join(' y ')}.` : '.');
-  if (simples > 0 || cambiados > 0)
-    return `${texto} Vuelva a sincronizarla para enviar solo lo que falta.`;
-  return `${texto} Si el servidor ya los tiene, puede cerrarla a mano desde su tarjeta.`;
+    partes.push(
+      registros(
+        cambiados,
+        'cambió mientras se enviaba: el servidor conserva su valor anterior',
+        'cambiaron mientras se enviaban: el servidor conserva su valor anterior',
+      ),
+    );
+  let texto = `La boleta control sigue pendiente: ${partes.join('; ')}.`;
+  if (simples > 0) texto += ' Vuelva a sincronizarla para enviar solo lo que falta.';
+  else if (dudosos > 0)
+    texto += ` Si el servidor ya ${dudosos === 1 ? 'lo tiene' : 'los tiene'}, puede cerrarla a mano desde su tarjeta.`;
+  if (cambiados > 0)
+    texto +=
+      cambiados === 1
+        ? ' Ese cambio solo se puede hacer en la web.'
+        : ' Esos cambios solo se pueden hacer en la web.';
+  return texto;
 }
 
 export const TEXTO_NO_MARCADA =
@@ -187,57 +219,83 @@ export const TEXTO_RELECTURA_FALLIDA =
 export const TEXTO_CONTROL_YA_RECIBIDA =
   'El servidor ya tenía esta boleta control: se envían sus boletas asociadas.';
 
-/** A record the server refused whose earlier request went out with no known answer: it holds it. */
-export const textoYaRecibido = (tipo: TipoRegistro): string =>
-  `El servidor ya tenía ${porTipo[tipo].nombre} (se envió antes sin conocer su respuesta): se cuenta como recibida.`;
+/** A record refused after an earlier request of it went out with no known answer. */
+export const textoRechazadoTrasEnvio = (tipo: TipoRegistro): string =>
+  `El servidor rechazó ${porTipo[tipo].nombre}, que ya se había enviado sin conocer su respuesta: puede que el servidor ya ${porTipo[tipo].pronombre} tenga.`;
 
 /** A record refused again after an earlier refusal: the server may hold it from an earlier send. */
 export const textoRechazadoOtraVez = (tipo: TipoRegistro): string =>
-  `El servidor volvió a rechazar ${porTipo[tipo].nombre}: puede que ya la tenga de un envío anterior.`;
+  `El servidor volvió a rechazar ${porTipo[tipo].nombre}: puede que ya ${porTipo[tipo].pronombre} tenga de un envío anterior.`;
+
+export const textoCerradaAMano = (sinConfirmar: number): string =>
+  `Boleta cerrada a mano: ${registros(sinConfirmar, 'sin confirmar queda guardado', 'sin confirmar quedan guardados')} en el teléfono.`;
+
+export const TEXTO_YA_NO_SE_CIERRA =
+  'Esta boleta ya no se puede cerrar a mano: vuelva a sincronizarla.';
 
 /** One record of the tree, with the records sent only once it is accepted. */
 interface Nodo {
   tipo: TipoRegistro;
   codigo: string;
   registro: RegistroSubida;
+  /** How the enumerator knows it: "Discapacidad, unidad 2 de la edificación 1". */
+  nombre: string;
   hijos: Nodo[];
 }
 
-const hoja = (tipo: TipoRegistro, codigo: string, registro: RegistroSubida): Nodo => ({
-  tipo,
-  codigo,
-  registro,
-  hijos: [],
-});
+const hoja = (
+  tipo: TipoRegistro,
+  codigo: string,
+  registro: RegistroSubida,
+  nombre: string,
+): Nodo => ({ tipo, codigo, registro, nombre, hijos: [] });
 
 const claveDe = (n: Nodo): string => claveAceptado(n.tipo, n.codigo);
+
+/** The household questionnaires by the names their tiles show. */
+const CUESTIONARIO: Partial<Record<TipoRegistro, string>> = {
+  SFS: 'Servicios funcionales y de Salud',
+  PS: 'Percepción de la Seguridad',
+  DM: 'Migración',
+  SA: 'Agricultura y Seguridad alimentaria',
+  FM: 'Fecundación y mortalidad',
+  DSC: 'Discapacidad',
+};
 
 /**
  * The household records of a unit, in the order they are sent. Of each single questionnaire the
  * first row only; the crop rows follow the food security record whatever its answer, so they are
- * its siblings, not its children.
+ * its siblings, not its children. `donde` names the unit: "unidad 2 de la edificación 1".
  */
-async function registrosHogar(db: LecturasSubida, codaleaBUN: string): Promise<Nodo[]> {
+async function registrosHogar(
+  db: LecturasSubida,
+  codaleaBUN: string,
+  donde: string,
+): Promise<Nodo[]> {
   const nodos: Nodo[] = [];
+  const cuestionario = (tipo: TipoRegistro, codigo: string, registro: RegistroSubida) =>
+    nodos.push(hoja(tipo, codigo, registro, `${CUESTIONARIO[tipo] ?? tipo}, ${donde}`));
   const [sfs] = await db.fetchBoletasSFS(codaleaBUN);
-  if (sfs) nodos.push(hoja('SFS', sfs.codaleaSFS, sfs));
+  if (sfs) cuestionario('SFS', sfs.codaleaSFS, sfs);
   const [ps] = await db.fetchBoletasPS(codaleaBUN);
-  if (ps) nodos.push(hoja('PS', ps.codaleaPS, ps));
+  if (ps) cuestionario('PS', ps.codaleaPS, ps);
   const [dm] = await db.fetchBoletasDM(codaleaBUN);
-  if (dm) nodos.push(hoja('DM', dm.codaleaDM, dm));
+  if (dm) cuestionario('DM', dm.codaleaDM, dm);
   const [sa] = await db.fetchBoletasSA(codaleaBUN);
   if (sa) {
-    nodos.push(hoja('SA', sa.codaleaSA, sa));
-    for (const cultivo of await db.fetchTblProduccionAnoPasado(sa.codaleaSA)) {
-      nodos.push(hoja('SA_CULTIVO', cultivo.codalea, cultivo));
+    cuestionario('SA', sa.codaleaSA, sa);
+    for (const [i, cultivo] of (await db.fetchTblProduccionAnoPasado(sa.codaleaSA)).entries()) {
+      const nombre = `cultivo ${i + 1} de ${CUESTIONARIO.SA ?? ''}, ${donde}`;
+      nodos.push(hoja('SA_CULTIVO', cultivo.codalea, cultivo, nombre));
     }
   }
   const [fm] = await db.fetchBoletasFM(codaleaBUN);
-  if (fm) nodos.push(hoja('FM', fm.codaleaFM, fm));
+  if (fm) cuestionario('FM', fm.codaleaFM, fm);
   const [dsc] = await db.fetchBoletasDSC(codaleaBUN);
-  if (dsc) nodos.push(hoja('DSC', dsc.codaleaDSC, dsc));
+  if (dsc) cuestionario('DSC', dsc.codaleaDSC, dsc);
   for (const miembro of await db.fetchComposicionFamiliar(codaleaBUN)) {
-    nodos.push(hoja('CF', miembro.codaleaCF, miembro));
+    const nombre = `miembro ${miembro.bcf_J1_Correlativo ?? '?'} de la ${donde}`;
+    nodos.push(hoja('CF', miembro.codaleaCF, miembro, nombre));
   }
   return nodos;
 }
@@ -249,13 +307,15 @@ async function registrosHogar(db: LecturasSubida, codaleaBUN: string): Promise<N
 async function leerArbol(db: LecturasSubida, codaleaPrincipal: string): Promise<Nodo | null> {
   const [control] = await db.boletaControl(codaleaPrincipal);
   if (!control || control.borrado === 1) return null;
-  const raiz = hoja('BC', control.codaleaPrincipal, control);
+  const raiz = hoja('BC', control.codaleaPrincipal, control, 'la boleta control');
   for (const edificio of await db.fetchBoletasEdificaciones(codaleaPrincipal)) {
-    const nodoEdificio = hoja('BE', edificio.codaleaBDE, edificio);
+    const edificacion = `edificación ${edificio.be_B1_EdificacionNumero ?? '?'}`;
+    const nodoEdificio = hoja('BE', edificio.codaleaBDE, edificio, edificacion);
     raiz.hijos.push(nodoEdificio);
     for (const unidad of await db.fetchBoletasUnidades(edificio.codaleaBDE)) {
-      const nodoUnidad = hoja('BU', unidad.codaleaBUN, unidad);
-      nodoUnidad.hijos = await registrosHogar(db, unidad.codaleaBUN);
+      const donde = `unidad ${unidad.bu_C1_UnidadNumero ?? '?'} de la ${edificacion}`;
+      const nodoUnidad = hoja('BU', unidad.codaleaBUN, unidad, donde);
+      nodoUnidad.hijos = await registrosHogar(db, unidad.codaleaBUN, donde);
       nodoEdificio.hijos.push(nodoUnidad);
     }
   }
@@ -292,20 +352,33 @@ async function enElListado(
 
 /**
  * How one record fared in a run:
- * - `aceptado`: the server accepted it, or (the control sheet) its list holds it;
- * - `ya_recibido`: refused, but an earlier request of it went out with no known answer and was
- *   never refused: the server refuses a code it already holds, so it holds this one;
- * - `rechazado`: refused on its first known answer;
- * - `rechazado_otra_vez`: refused again after an earlier refusal: the server may hold it;
+ * - `aceptado`: the server accepted it;
+ * - `ya_recibido`: the control sheet, refused, but the server's list holds it;
+ * - `rechazado`: refused on its first known answer (the control sheet: refused and not in the list);
+ * - `rechazado_tras_envio`: refused after an earlier request of it went out with no known answer;
+ * - `rechazado_otra_vez`: refused again after an earlier refusal;
  * - `sin_respuesta`: no usable answer (the server may hold it);
  * - `parar`: the run cannot go on (its marks cannot be written, or the list cannot be read).
+ * The two later refusals are doubts: the server may hold the record from the earlier request.
  */
 type Clase =
-  'aceptado' | 'ya_recibido' | 'rechazado' | 'rechazado_otra_vez' | 'sin_respuesta' | 'parar';
+  | 'aceptado'
+  | 'ya_recibido'
+  | 'rechazado'
+  | 'rechazado_tras_envio'
+  | 'rechazado_otra_vez'
+  | 'sin_respuesta'
+  | 'parar';
 
-/** Whether the records below one of this class are sent. */
+const esDudaDeClase = (clase: Clase | undefined): boolean =>
+  clase === 'rechazado_tras_envio' || clase === 'rechazado_otra_vez';
+
+/**
+ * Whether the records below one of this class are sent: below a doubt they are, or they could
+ * never reach the server if it does hold it.
+ */
 const abreLoDeDebajo = (clase: Clase): boolean =>
-  clase === 'aceptado' || clase === 'ya_recibido' || clase === 'rechazado_otra_vez';
+  clase === 'aceptado' || clase === 'ya_recibido' || esDudaDeClase(clase);
 
 const esAceptado = (marca: MarcaSubida | undefined): boolean => marca?.estado === 'aceptado';
 
@@ -315,8 +388,10 @@ export interface ResumenSubida {
   enviados: number;
   /** Records of the sheet not accepted at the end of the run (refused, or below a refused one). */
   noAceptados: number;
-  /** Of those, the ones refused again after an earlier attempt. */
-  rechazadosOtraVez: number;
+  /** Of those, the ones whose refusal may mean the server holds them already. */
+  dudosos: number;
+  /** Records accepted this run whose stored value changed while the run lasted. */
+  cambiados: number;
 }
 
 // A change saved under a run is refused, so a second look finds nothing new unless something
@@ -329,12 +404,12 @@ const VUELTAS_DE_RELECTURA = 3;
  * record gets its toast and the run goes on; what is below a refused sheet, building or unit is not
  * sent, unless that refusal may mean the server already holds it.
  *
- * Before each request one write to the file records what the server has accepted so far and that
+ * Before each request one write to the file records what the server has answered so far and that
  * this record is on its way with no answer yet: an acceptance is never lost to a crash, and a
  * record that may have reached the server unanswered is known as such by the next run. While the
  * run lasts the sheet's records cannot be changed; before the sheet is marked uploaded its tree is
  * read again and whatever appeared meanwhile is sent. The sheet is marked uploaded, and its memory
- * cleared, only when all of its records are accepted.
+ * cleared, only when the server accepted every record of it (the sheet itself: or its list holds it).
  */
 export async function subirBoletaCompleta(
   codaleaPrincipal: string,
@@ -348,9 +423,14 @@ export async function subirBoletaCompleta(
   }
 }
 
+const resumenVacio = { enviados: 0, noAceptados: 0, dudosos: 0, cambiados: 0 };
+
 async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promise<ResumenSubida> {
   const { db, aceptados, avisar, opciones } = deps;
   const consultar = deps.consultarListado ?? (() => consultarListado(opciones));
+  const enLinea = deps.enLinea ?? enLineaNavegador;
+  // Taken before the marks are read: a re-send answered after this is read again.
+  let reenviosVistos = respuestasDeReenvio();
   let arbol: Nodo | null;
   let marcas: Map<string, MarcaSubida>;
   try {
@@ -364,17 +444,28 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
   if (arbol === null) {
     // A sheet that cannot be read is refused like one the server refused.
     avisar(porTipo.BC.rechazo, 'red', porTipo.BC.duracion);
-    return { subida: false, enviados: 0, noAceptados: 1, rechazadosOtraVez: 0 };
+    return { ...resumenVacio, subida: false, noAceptados: 1 };
   }
 
   // What the server has said since the last write; it goes out with the next one.
-  let porEscribir: MarcaConClave[] = [];
+  let porEscribir: MarcaPorEscribir[] = [];
   let falloEscritura = false;
   /** Why the run stopped before its end, in the words shown to the enumerator. */
   let parada: string | null = null;
-  const anotar = (clave: string, marca: MarcaSubida) => {
-    marcas.set(clave, marca);
-    porEscribir.push({ clave, ...marca });
+  const anotar = (clave: string, marca: MarcaSubida | null) => {
+    if (marca === null) marcas.delete(clave);
+    else marcas.set(clave, marca);
+    porEscribir.push(conClave(clave, marca));
+  };
+  /** What single re-sends have answered since the marks were read, taken into the run's own. */
+  const tomarLoDeReenvios = async () => {
+    if (respuestasDeReenvio() === reenviosVistos) return;
+    reenviosVistos = respuestasDeReenvio();
+    const pendientes = new Set(porEscribir.map((m) => m.clave));
+    for (const [clave, marca] of await aceptados.marcasSubida(codaleaPrincipal)) {
+      // An answer of the run not written yet is newer than what the file holds.
+      if (esAceptado(marca) || !pendientes.has(clave)) marcas.set(clave, marca);
+    }
   };
   /** The record's body as sent, to tell a change made while the run lasted. */
   const enviadoComo = new Map<string, string>();
@@ -393,13 +484,18 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
 
   async function intentar(nodo: Nodo): Promise<Clase> {
     const clave = claveDe(nodo);
-    const previa = marcas.get(clave);
-    const rechazosPrevios = previa?.rechazos ?? 0;
+    /** The record's mark before this request, as it stands just before it would go out. */
+    let previa: MarcaSubida | undefined;
+    let salio = false;
     const { resultado, propio } = await enviarUnaVez(clave, async (): Promise<ResultadoSubida> => {
       try {
+        await tomarLoDeReenvios();
+        previa = marcas.get(clave);
+        // A re-send has just settled it: nothing goes out.
+        if (esAceptado(previa)) return 'exito';
         await aceptados.escribirMarcas(codaleaPrincipal, [
           ...porEscribir,
-          { clave, estado: 'enviado', rechazos: rechazosPrevios },
+          { clave, estado: 'enviado', rechazos: previa?.rechazos ?? 0 },
         ]);
       } catch (error) {
         console.error('no se pudo anotar lo enviado', error);
@@ -408,20 +504,30 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
         return 'error_con';
       }
       porEscribir = [];
-      marcas.set(clave, { estado: 'enviado', rechazos: rechazosPrevios });
+      marcas.set(clave, { estado: 'enviado', rechazos: previa?.rechazos ?? 0 });
       enviadoComo.set(clave, JSON.stringify(nodo.registro.toJson()));
+      salio = true;
       return porTipo[nodo.tipo].subir(nodo.registro, opciones);
     });
     if (falloEscritura) return 'parar';
     respondidos++;
     if (resultado === 'exito') {
-      anotar(clave, { estado: 'aceptado', rechazos: 0 });
+      if (salio || !propio) anotar(clave, { estado: 'aceptado', rechazos: 0 });
       return 'aceptado';
     }
-    // A single re-send had it out: its own screen tells and marks the refusal.
-    if (!propio) return 'sin_respuesta';
-    if (resultado === 'error_con') return 'sin_respuesta';
-    if (nodo.tipo === 'BC') {
+    if (!propio) {
+      // A single re-send had it out, and has written what the server answered it.
+      try {
+        await tomarLoDeReenvios();
+      } catch (error) {
+        console.error('no se pudo leer lo que respondió el reenvío', error);
+      }
+      const marca = marcas.get(clave);
+      if (esDuda(marca)) return 'rechazado_otra_vez';
+      return marca?.estado === 'rechazado' ? 'rechazado' : 'sin_respuesta';
+    }
+    if (resultado === 'error' && nodo.tipo === 'BC') {
+      // The server's list settles the sheet: held, it was stored; not held, it was truly refused.
       const tenida = await enElListado(nodo.registro, consultar);
       if (tenida === null) {
         parada = TEXTO_LISTADO_ILEGIBLE;
@@ -431,23 +537,24 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
         anotar(clave, { estado: 'aceptado', rechazos: 0 });
         return 'ya_recibido';
       }
-    } else if (previa?.estado === 'enviado' && rechazosPrevios === 0) {
-      anotar(clave, { estado: 'aceptado', rechazos: 0 });
-      return 'ya_recibido';
+      anotar(clave, { estado: 'rechazado', rechazos: (previa?.rechazos ?? 0) + 1 });
+      return 'rechazado';
     }
-    anotar(clave, { estado: 'rechazado', rechazos: rechazosPrevios + 1 });
-    return rechazosPrevios > 0 ? 'rechazado_otra_vez' : 'rechazado';
+    const marca = marcaTrasRespuesta(previa, resultado, enLinea());
+    anotar(clave, marca);
+    if (resultado === 'error_con') return 'sin_respuesta';
+    if (marca?.estado !== 'dudoso') return 'rechazado';
+    return previa?.estado === 'enviado' && !esDuda(previa) && previa.rechazos === 0
+      ? 'rechazado_tras_envio'
+      : 'rechazado_otra_vez';
   }
 
   function avisarClase(nodo: Nodo, clase: Clase): void {
     const tipo = porTipo[nodo.tipo];
-    if (clase === 'ya_recibido')
-      avisar(
-        nodo.tipo === 'BC' ? TEXTO_CONTROL_YA_RECIBIDA : textoYaRecibido(nodo.tipo),
-        'blue',
-        'short',
-      );
-    else if (clase === 'rechazado_otra_vez' && nodo.tipo !== 'BC')
+    if (clase === 'ya_recibido') avisar(TEXTO_CONTROL_YA_RECIBIDA, 'blue', 'short');
+    else if (clase === 'rechazado_tras_envio')
+      avisar(textoRechazadoTrasEnvio(nodo.tipo), 'red', 'short');
+    else if (clase === 'rechazado_otra_vez')
       avisar(textoRechazadoOtraVez(nodo.tipo), 'red', 'short');
     else if (clase !== 'aceptado' && clase !== 'parar') avisar(tipo.rechazo, 'red', tipo.duracion);
   }
@@ -465,9 +572,8 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
         enviados++;
         if (clase === 'parar') return enviados;
         avisarClase(nodo, clase);
-        // The sheet itself refused ends the run: nothing of it is known to be on the server.
+        // The sheet itself not accepted ends the run: nothing of it is known to be on the server.
         if (nodo.tipo === 'BC' && !abreLoDeDebajo(clase)) clase = 'rechazado';
-        if (nodo.tipo === 'BC' && clase === 'rechazado_otra_vez') clase = 'rechazado';
         if (!abreLoDeDebajo(clase)) total -= pendientesBajo(nodo);
         deps.alAvanzar?.(respondidos, total);
       }
@@ -506,21 +612,21 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
   }
 
   let noAceptados = 0;
-  let rechazadosOtraVez = 0;
+  let dudosos = 0;
   for (const n of recorrer(ultimo)) {
     if (aceptado(n)) continue;
     noAceptados++;
-    if (clases.get(claveDe(n)) === 'rechazado_otra_vez') rechazadosOtraVez++;
+    if (esDudaDeClase(clases.get(claveDe(n)))) dudosos++;
   }
-  noAceptados += cambiados;
   const resumen = (subida: boolean): ResumenSubida => ({
     subida,
     enviados: respondidos,
-    noAceptados: subida ? 0 : Math.max(noAceptados, 1),
-    rechazadosOtraVez: subida ? 0 : rechazadosOtraVez,
+    noAceptados: subida ? 0 : noAceptados,
+    dudosos: subida ? 0 : dudosos,
+    cambiados,
   });
 
-  if (parada !== null || noAceptados > 0) {
+  if (parada !== null || noAceptados > 0 || cambiados > 0) {
     // What the server said after the last request is written too, so the next run knows it.
     let escritas = !falloEscritura;
     if (escritas && porEscribir.length > 0) {
@@ -535,10 +641,11 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
     else if (parada !== null) avisar(parada, 'red', 'long');
     // A refused sheet already said it all in its own long toast.
     else if (!controlRechazado)
-      avisar(textoResumen(noAceptados, rechazadosOtraVez, cambiados), 'red', 'long');
+      avisar(textoResumen(noAceptados, dudosos, cambiados), 'red', 'long');
     return resumen(false);
   }
-  return (await marcarSubida(codaleaPrincipal, deps, porEscribir)) ? resumen(true) : resumen(false);
+  const marcada = await marcarSubida(codaleaPrincipal, deps, porEscribir, TEXTO_EXITO, 'green');
+  return resumen(marcada);
 }
 
 /**
@@ -548,7 +655,9 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
 async function marcarSubida(
   codaleaPrincipal: string,
   deps: Pick<DependenciasSubida, 'db' | 'aceptados' | 'avisar'>,
-  porEscribir: readonly MarcaConClave[] = [],
+  porEscribir: readonly MarcaPorEscribir[],
+  texto: string,
+  color: ColorMensaje,
 ): Promise<boolean> {
   try {
     await deps.db.cambiarEstadoBoletaControl(codaleaPrincipal);
@@ -558,7 +667,7 @@ async function marcarSubida(
     deps.avisar(TEXTO_NO_MARCADA, 'red', 'long');
     return false;
   }
-  deps.avisar(TEXTO_EXITO, 'green', 'short');
+  deps.avisar(texto, color, color === 'green' ? 'short' : 'long');
   // Only after the sheet is marked: a failure here leaves rows nobody reads again.
   await deps.aceptados.olvidarAceptados(codaleaPrincipal).catch((error: unknown) => {
     console.error('no se pudo olvidar lo aceptado de la boleta', error);
@@ -567,33 +676,52 @@ async function marcarSubida(
 }
 
 /**
- * How many records of a pending sheet the server has not confirmed, when each of them was refused
- * again after an earlier refusal (the server may hold them all): then the enumerator may close the
- * sheet by hand. Null when something else is missing, which a new run can still send.
+ * The records of a pending sheet the server has not confirmed, by the names the enumerator knows
+ * them, when every one of them is a doubt (refused, though the server may hold it from an earlier
+ * request) and the sheet itself was accepted: then the enumerator may close the sheet by hand.
+ * Null when something else is missing, which a new run can still send.
  */
 export async function registrosSinConfirmar(
   codaleaPrincipal: string,
   deps: Pick<DependenciasSubida, 'db' | 'aceptados'>,
-): Promise<number | null> {
+): Promise<string[] | null> {
   const marcas = await deps.aceptados.marcasSubida(codaleaPrincipal);
-  // Most sheets have no such record: the tree is read only when one exists.
-  if (![...marcas.values()].some((m) => m.estado === 'rechazado' && m.rechazos >= 2)) return null;
+  // Most sheets have no doubt: the tree is read only when one exists.
+  if (![...marcas.values()].some(esDuda)) return null;
   const arbol = await leerArbol(deps.db, codaleaPrincipal);
-  if (arbol === null) return null;
-  let sinConfirmar = 0;
+  if (arbol === null || !esAceptado(marcas.get(claveDe(arbol)))) return null;
+  const sinConfirmar: string[] = [];
   for (const n of recorrer(arbol)) {
     const marca = marcas.get(claveDe(n));
     if (esAceptado(marca)) continue;
-    if (marca?.estado !== 'rechazado' || marca.rechazos < 2) return null;
-    sinConfirmar++;
+    if (!esDuda(marca)) return null;
+    sinConfirmar.push(n.nombre);
   }
-  return sinConfirmar > 0 ? sinConfirmar : null;
+  return sinConfirmar.length > 0 ? sinConfirmar : null;
 }
 
-/** The enumerator's own choice: the sheet is closed as after a full success. */
-export function cerrarAMano(
+/**
+ * The enumerator's own choice: the sheet is marked uploaded, with words that say so, when it still
+ * may be closed (no run on it, and nothing but doubts unconfirmed).
+ */
+export async function cerrarAMano(
   codaleaPrincipal: string,
   deps: Pick<DependenciasSubida, 'db' | 'aceptados' | 'avisar'>,
 ): Promise<boolean> {
-  return marcarSubida(codaleaPrincipal, deps);
+  if (boletaEnSubida(codaleaPrincipal)) {
+    deps.avisar(textoBoletaEnSincronizacion, 'red', 'long');
+    return false;
+  }
+  let sinConfirmar: string[] | null;
+  try {
+    sinConfirmar = await registrosSinConfirmar(codaleaPrincipal, deps);
+  } catch (error) {
+    console.error('no se pudo leer qué registros no confirmó el servidor', error);
+    sinConfirmar = null;
+  }
+  if (sinConfirmar === null) {
+    deps.avisar(TEXTO_YA_NO_SE_CIERRA, 'red', 'long');
+    return false;
+  }
+  return marcarSubida(codaleaPrincipal, deps, [], textoCerradaAMano(sinConfirmar.length), 'blue');
 }

@@ -14,7 +14,7 @@ import {
   type ColorMensaje,
   type DuracionMensaje,
 } from '../funciones_globales/mostrarMensaje';
-import { BoletaEnSincronizacion } from '../bd/boletasEnSubida';
+import { BoletaNoEditable } from '../bd/boletasEnSubida';
 import { usePila } from '../navegacion/pila';
 import { ContextoLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
 import './controles.css';
@@ -160,7 +160,7 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
       } catch (error) {
         console.error('la boleta no se guardó', error);
         const texto =
-          error instanceof GuardadoRechazado || error instanceof BoletaEnSincronizacion
+          error instanceof GuardadoRechazado || error instanceof BoletaNoEditable
             ? error.message
             : (p.mensajeError ?? mensajeErrorGuardado);
         void mostrarMensaje(texto, 'red');

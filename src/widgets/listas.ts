@@ -1,4 +1,4 @@
-import { BoletaEnSincronizacion } from '../bd/boletasEnSubida';
+import { BoletaNoEditable } from '../bd/boletasEnSubida';
 import { mostrarMensaje } from '../funciones_globales/mostrarMensaje';
 
 // What the three record lists (control sheets, buildings and units, household members) share.
@@ -14,8 +14,8 @@ export function esperar(ms: number): Promise<void> {
   return new Promise((resolver) => setTimeout(resolver, ms));
 }
 
-/** Logs a failed read or write of a list and tells the user: why, when the upload holds it. */
+/** Logs a failed read or write of a list and tells the user: why, when the sheet's state refused it. */
 export function avisarFallo(texto: string, error: unknown): void {
   console.error(texto, error);
-  void mostrarMensaje(error instanceof BoletaEnSincronizacion ? error.message : texto, 'red');
+  void mostrarMensaje(error instanceof BoletaNoEditable ? error.message : texto, 'red');
 }

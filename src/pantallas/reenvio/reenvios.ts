@@ -2,7 +2,12 @@ import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje, type ColorMensaje } from '../../funciones_globales/mostrarMensaje';
 import {
   claveAceptado,
+  conClave,
+  contarRespuestaDeReenvio,
+  enLineaNavegador,
+  marcaTrasRespuesta,
   memoriaApp,
+  type MarcaSubida,
   type MemoriaAceptados,
   type TipoRegistro,
 } from '../../requests/aceptados';
@@ -51,6 +56,8 @@ export interface ServiciosReenvio {
   avisar(texto: string, color: ColorMensaje): void;
   /** The server address and time limit; the build's own when absent. */
   peticion?: OpcionesPeticion;
+  /** Whether the phone is on a network (the browser's own word when absent). */
+  enLinea?(): boolean;
 }
 
 export const serviciosApp = (): ServiciosReenvio => ({
@@ -174,8 +181,10 @@ function codigoDe(registro: RegistroSubida, columna: string): string {
 }
 
 /**
- * Sends one record and tells its outcome. It is first noted as on its way, then as accepted or
- * refused. A record already on its way (by a whole upload) is not sent again: its answer is told.
+ * Sends one record and tells its outcome. It is first noted as on its way; the answer is noted
+ * under the same rules as in a whole upload, before the record leaves the list of those on their
+ * way, so that a whole upload reaching it next finds what the server said. A record already on its
+ * way (by a whole upload) is not sent again: its answer is told.
  */
 async function enviarRegistro(
   definicion: DefinicionReenvio,
@@ -186,18 +195,32 @@ async function enviarRegistro(
   const s = contexto.servicios ?? serviciosApp();
   const c = contexto.codaleaPrincipal;
   const clave = claveAceptado(definicion.tipo, codigoDe(registro, definicion.columnaCodigo));
-  let rechazosPrevios = 0;
+  const enLinea = s.enLinea ?? enLineaNavegador;
   let anotado = true;
+  let respuestaAnotada = true;
   const { resultado, propio } = await enviarUnaVez(clave, async () => {
+    let previa: MarcaSubida | undefined;
     try {
-      rechazosPrevios = (await s.memoria.marcasSubida(c)).get(clave)?.rechazos ?? 0;
-      await s.memoria.escribirMarcas(c, [{ clave, estado: 'enviado', rechazos: rechazosPrevios }]);
+      previa = (await s.memoria.marcasSubida(c)).get(clave);
+      await s.memoria.escribirMarcas(c, [
+        { clave, estado: 'enviado', rechazos: previa?.rechazos ?? 0 },
+      ]);
     } catch (error) {
       console.error('no se pudo anotar el envío', error);
       anotado = false;
       return 'error_con';
     }
-    return definicion.subir(registro, s.peticion);
+    const respuesta = await definicion.subir(registro, s.peticion);
+    try {
+      await s.memoria.escribirMarcas(c, [
+        conClave(clave, marcaTrasRespuesta(previa, respuesta, enLinea())),
+      ]);
+      contarRespuestaDeReenvio();
+    } catch (error) {
+      console.error('no se pudo anotar la respuesta del reenvío', error);
+      respuestaAnotada = false;
+    }
+    return respuesta;
   });
   if (!anotado) {
     s.avisar(textoFalloAnotarEnvio + sufijo, 'red');
@@ -205,20 +228,10 @@ async function enviarRegistro(
   }
   if (resultado !== 'exito') {
     s.avisar(textoReenvioError + sufijo, 'red');
-    if (propio && resultado === 'error') {
-      await s.memoria
-        .escribirMarcas(c, [{ clave, estado: 'rechazado', rechazos: rechazosPrevios + 1 }])
-        .catch((error: unknown) => console.error('no se pudo anotar el rechazo', error));
-    }
     return resultado;
   }
-  try {
-    if (propio) await s.memoria.escribirMarcas(c, [{ clave, estado: 'aceptado', rechazos: 0 }]);
-    s.avisar(textoReenvioExito + sufijo, 'green');
-  } catch (error) {
-    console.error('no se pudo anotar el registro aceptado', error);
-    s.avisar(textoFalloMarca, 'red');
-  }
+  if (propio && !respuestaAnotada) s.avisar(textoFalloMarca, 'red');
+  else s.avisar(textoReenvioExito + sufijo, 'green');
   return resultado;
 }
 

@@ -4,21 +4,34 @@ import { useCapaPila } from '../../navegacion/pila';
 import { dependenciasApp } from '../../requests/servicioSincronizacion';
 import { cerrarAMano } from '../../requests/subidaCompleta';
 
-/** A pending sheet whose only unconfirmed records were refused again, and how many they are. */
+/** A pending sheet whose only unconfirmed records are doubts, and those records by name. */
 export interface BoletaPorCerrar {
   codaleaPrincipal: string;
-  sinConfirmar: number;
+  sinConfirmar: string[];
 }
 
-export function textoCerrarAMano(sinConfirmar: number): string {
-  const registros =
-    sinConfirmar === 1
-      ? '1 registro de esta boleta: lo rechazó otra vez, quizá porque ya lo tiene'
-      : `${sinConfirmar} registros de esta boleta: los rechazó otra vez, quizá porque ya los tiene`;
+/** How many unconfirmed records are named; the rest are counted. */
+const NOMBRADOS = 3;
+
+/** The unconfirmed records as lines: a few by name, then how many more. */
+export function lineasSinConfirmar(sinConfirmar: readonly string[]): string[] {
+  const nombrados = sinConfirmar.slice(0, NOMBRADOS);
+  const mas = sinConfirmar.length - nombrados.length;
+  return mas > 0 ? [...nombrados, `y ${mas} más`] : nombrados;
+}
+
+export function textoCerrarAMano(sinConfirmar: readonly string[]): string {
+  const uno = sinConfirmar.length === 1;
+  const registros = uno
+    ? '1 registro de esta boleta: lo rechazó después de un envío anterior, quizá porque ya lo tiene'
+    : `${sinConfirmar.length} registros de esta boleta: los rechazó después de un envío anterior, quizá porque ya los tiene`;
   return (
-    `El servidor no confirmó ${registros} de un envío anterior.\n\n` +
-    'Si la cierra, la boleta se marca como sincronizada y deja las listas. ' +
-    `${sinConfirmar === 1 ? 'Ese registro queda guardado' : 'Esos registros quedan guardados'} en la base de datos del teléfono (y en su copia exportada).`
+    `El servidor no confirmó ${registros}:\n` +
+    lineasSinConfirmar(sinConfirmar)
+      .map((l) => `• ${l}`)
+      .join('\n') +
+    '\n\nSi la cierra, la boleta se marca como sincronizada y deja las listas. ' +
+    `${uno ? 'Ese registro queda guardado' : 'Esos registros quedan guardados'} en la base de datos del teléfono (y en su copia exportada).`
   );
 }
 

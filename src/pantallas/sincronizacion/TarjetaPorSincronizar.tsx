@@ -15,6 +15,7 @@ import { dependenciasApp } from '../../requests/servicioSincronizacion';
 import { registrosSinConfirmar } from '../../requests/subidaCompleta';
 import { usePulsacionLarga } from '../../widgets/pulsacionLarga';
 import { ContenidoBoletaControl } from '../jerarquia/ContenidoBoletaControl';
+import { lineasSinConfirmar } from './DialogoCerrarAMano';
 
 interface Props {
   /** Position among all live control sheets, complete or not, counted from 0. */
@@ -25,8 +26,8 @@ interface Props {
   alSincronizar(boleta: BoletaControlModelo): void;
   /** A long press: the way to send the sheet's records again one by one. */
   alPulsarLargo(boleta: BoletaControlModelo): void;
-  /** The sheet's only unconfirmed records were refused again: the enumerator may close it. */
-  alCerrarAMano(boleta: BoletaControlModelo, sinConfirmar: number): void;
+  /** The sheet's only unconfirmed records are doubts: the enumerator may close it. */
+  alCerrarAMano(boleta: BoletaControlModelo, sinConfirmar: string[]): void;
 }
 
 /** One pending control sheet: a card only when the sheet is complete, nothing otherwise. */
@@ -39,7 +40,7 @@ export function TarjetaPorSincronizar({
   alCerrarAMano,
 }: Props) {
   const [completa, setCompleta] = useState<boolean | null>(null);
-  const [sinConfirmar, setSinConfirmar] = useState<number | null>(null);
+  const [sinConfirmar, setSinConfirmar] = useState<string[] | null>(null);
   const deslizable = useRef<HTMLIonItemSlidingElement>(null);
   const codigo = boleta.codaleaPrincipal;
   const pulsacionLarga = usePulsacionLarga(() => alPulsarLargo(boleta));
@@ -101,15 +102,21 @@ export function TarjetaPorSincronizar({
       </IonItemSliding>
       {sinConfirmar !== null && (
         <div className="sinc-sin-confirmar" role="listitem">
-          <span>
-            {sinConfirmar === 1
-              ? 'El servidor no confirmó 1 registro'
-              : `El servidor no confirmó ${sinConfirmar} registros`}
-          </span>
+          <div className="sinc-sin-confirmar-texto">
+            {sinConfirmar.length === 1
+              ? 'El servidor no confirmó 1 registro:'
+              : `El servidor no confirmó ${sinConfirmar.length} registros:`}
+            <ul>
+              {lineasSinConfirmar(sinConfirmar).map((linea) => (
+                <li key={linea}>{linea}</li>
+              ))}
+            </ul>
+          </div>
           <IonButton
             size="small"
             fill="solid"
             className="sinc-cerrar-a-mano"
+            aria-label={`Cerrar a mano la boleta ${posicion + 1}, ${boleta.bc_A5_NombreEntrevistado ?? ''}`}
             onClick={() => alCerrarAMano(boleta, sinConfirmar)}
           >
             Cerrar a mano

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { esDuda, marcaTrasRespuesta, type MarcaSubida } from './aceptados';
+import type { ResultadoSubida } from './resultados';
+
+const nada = undefined;
+const enviado: MarcaSubida = { estado: 'enviado', rechazos: 0 };
+const enviadoTrasRechazo: MarcaSubida = { estado: 'enviado', rechazos: 1 };
+const rechazado: MarcaSubida = { estado: 'rechazado', rechazos: 1 };
+const dudoso: MarcaSubida = { estado: 'dudoso', rechazos: 1 };
+const aceptado: MarcaSubida = { estado: 'aceptado', rechazos: 0 };
+
+describe('la marca que deja una respuesta', () => {
+  it.each<[string, MarcaSubida | undefined, ResultadoSubida, boolean, MarcaSubida | null]>([
+    ['aceptado a la primera', nada, 'exito', true, aceptado],
+    ['aceptado tras una duda', dudoso, 'exito', true, aceptado],
+    ['rechazado a la primera: un rechazo simple', nada, 'error', true, rechazado],
+    [
+      'rechazado tras un envío sin respuesta: una duda',
+      enviado,
+      'error',
+      true,
+      { estado: 'dudoso', rechazos: 1 },
+    ],
+    ['rechazado otra vez: una duda', rechazado, 'error', true, { estado: 'dudoso', rechazos: 2 }],
+    [
+      'rechazado, sin respuesta, rechazado: una duda',
+      enviadoTrasRechazo,
+      'error',
+      true,
+      { estado: 'dudoso', rechazos: 2 },
+    ],
+    ['un reenvío de lo aceptado, rechazado: sigue aceptado', aceptado, 'error', true, aceptado],
+    ['sin respuesta en línea: pudo llegar', nada, 'error_con', true, enviado],
+    ['sin respuesta en línea tras un rechazo', rechazado, 'error_con', true, enviadoTrasRechazo],
+    ['sin red: no salió, y no tenía marca', nada, 'error_con', false, null],
+    ['sin red: no salió, vuelve a su rechazo', rechazado, 'error_con', false, rechazado],
+    ['sin red: no salió, vuelve a su envío anterior', enviado, 'error_con', false, enviado],
+  ])('%s', (_caso, previa, resultado, enLinea, esperada) => {
+    expect(marcaTrasRespuesta(previa, resultado, enLinea)).toEqual(esperada);
+  });
+
+  it.each<[MarcaSubida | undefined, boolean]>([
+    [nada, false],
+    [enviado, false],
+    [rechazado, false],
+    [dudoso, true],
+    // Written before doubts had a state of their own.
+    [{ estado: 'rechazado', rechazos: 2 }, true],
+    [aceptado, false],
+  ])('%o es una duda: %s', (marca, duda) => {
+    expect(esDuda(marca)).toBe(duda);
+  });
+});
