@@ -1,6 +1,7 @@
 // A record sent again on its own counts as accepted for its sheet's next whole upload.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DatabaseHelper } from '../src/bd/DatabaseHelper';
+import { marcarVarios, marcasSubida } from '../src/bd/operacionesAceptados';
 import { reenviar } from '../src/pantallas/reenvio/reenvios';
 import { memoriaDe } from '../src/requests/aceptados';
 import { subirBoletaCompleta, type DependenciasSubida } from '../src/requests/subidaCompleta';
@@ -117,4 +118,64 @@ it('a record on its way from a re-send is not sent again by a whole upload, nor 
   expect(mensajes).toEqual(['Boleta Sincronizada!!']);
   expect((await segunda).subida).toBe(true);
   expect(enviadas('PS')).toHaveLength(1);
+});
+
+describe('a re-send and a whole upload meeting on one record', () => {
+  const contextoDe = (codaleaPrincipal: string) => ({
+    codaleaPrincipal,
+    servicios: {
+      db: h,
+      memoria: memoriaDe(h),
+      avisar: () => undefined,
+      peticion: { url: servidor.url, tiempoLimiteMs: 2000 },
+    },
+  });
+  const enviadas = (accion: string) => servidor.peticiones.filter((p) => p.accion === accion);
+
+  it('a refusal answered to a re-send the upload waited on stays a refusal, not an acceptance', async () => {
+    const { control, un } = await sembrarUnidad();
+    const dm = cuestionariosHogar.boletadm(un.codaleaBUN);
+    await (await h.database).insert('boletadm', dm.toJson());
+    const c = control.codaleaPrincipal;
+    // What is above the questionnaire is on the server already: the upload reaches it at once.
+    const edificio = (await h.fetchBoletasEdificaciones(c))[0]?.codaleaBDE ?? '';
+    await marcarVarios(h, c, [`BC:${c}`, `BE:${edificio}`, `BU:${un.codaleaBUN}`]);
+    servidor.fijarModo('DM', 'rechazar');
+    servidor.fijarRetraso(300);
+
+    const reenvio = reenviar('dm', un.codaleaBUN, contextoDe(c));
+    await vi.waitFor(() => expect(enviadas('DM')).toHaveLength(1));
+    const resumen = await subirBoletaCompleta(c, subida());
+    expect(await reenvio).toBe('error');
+
+    expect(enviadas('DM')).toHaveLength(1);
+    expect(resumen).toMatchObject({ subida: false, noAceptados: 1 });
+    expect((await marcasSubida(h, c)).get(`DM:${String(dm.toJson().codaleaDM)}`)).toEqual({
+      estado: 'rechazado',
+      rechazos: 1,
+    });
+    expect((await h.boletaControl(c))[0]?.borrado).toBe(0);
+  });
+
+  it('a record a re-send settled after the upload read its marks is not sent again', async () => {
+    const { control, un } = await sembrarUnidad();
+    await (
+      await h.database
+    ).insert('boletadm', cuestionariosHogar.boletadm(un.codaleaBUN).toJson());
+    const c = control.codaleaPrincipal;
+    // The upload reads its marks, then waits on the sheet while the re-send comes and goes.
+    servidor.fijarModo('SINCRONIZAR', 'tarde', 300);
+    const vuelta = subirBoletaCompleta(c, subida());
+    await vi.waitFor(() => expect(enviadas('SINCRONIZAR')).toHaveLength(1));
+    expect(await reenviar('dm', un.codaleaBUN, contextoDe(c))).toBe('exito');
+
+    expect((await vuelta).subida).toBe(true);
+    expect(enviadas('DM')).toHaveLength(1);
+    expect(servidor.peticiones.map((p) => p.accion)).toEqual([
+      'SINCRONIZAR',
+      'DM',
+      'EDIFICACIONES',
+      'UNIDADES',
+    ]);
+  });
 });

@@ -482,6 +482,178 @@ describe('subida de una boleta completa', () => {
   });
 });
 
+describe('la boleta control rechazada y el listado del servidor', () => {
+  const sembrada = { bc_A5_NombreEntrevistado: 'Ana', bc_A1_FechaHora: '2026-05-04 09:15:00 AM' };
+  const propia = { ...sembrada, bc_A16_NumeroLote: '12' };
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['los tres datos iguales', propia, true],
+    ['el lote como número de JSON', { ...propia, bc_A16_NumeroLote: 12 }, true],
+    ['otro lote', { ...propia, bc_A16_NumeroLote: '13' }, false],
+    ['otro nombre', { ...propia, bc_A5_NombreEntrevistado: 'Ana María' }, false],
+    ['otra fecha y hora', { ...propia, bc_A1_FechaHora: '2026-05-04 09:16:00 AM' }, false],
+    ['sin lote', sembrada, false],
+  ])('%s → tenida: %s', async (_caso, item, tenida) => {
+    const db = await h.database;
+    const control = hoja({ ...sembrada, bc_A16_NumeroLote: '12' });
+    await db.insert('BoletaControl', control.toJson());
+    await db.insert('boletaedificaciones', edificacion(control.codaleaPrincipal).toJson());
+    servidor.fijarModo('SINCRONIZAR', 'rechazar');
+    const resumen = await subirBoletaCompleta(control.codaleaPrincipal, {
+      ...dependencias(),
+      consultarListado: async () => [{ otra: 'boleta' }, item as Record<string, string>],
+    });
+    expect(accionesEnviadas()).toEqual(tenida ? ['SINCRONIZAR', 'EDIFICACIONES'] : ['SINCRONIZAR']);
+    expect(resumen.subida).toBe(tenida);
+    expect(avisos[0]?.texto).toBe(tenida ? TEXTO_CONTROL_YA_RECIBIDA : textoRechazo('BC'));
+  });
+
+  it('rechazada dos veces y ausente del listado: nada de debajo sale y no se ofrece cerrarla a mano', async () => {
+    const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 1 });
+    servidor.fijarModo('SINCRONIZAR', 'rechazar');
+    for (let i = 0; i < 3; i++) {
+      expect((await subirBoletaCompleta(principal, dependencias())).subida).toBe(false);
+    }
+    expect(accionesEnviadas()).toEqual(
+      Array.from({ length: 3 }, () => ['SINCRONIZAR', 'OBTENER_LISTADO']).flat(),
+    );
+    expect(await registrosSinConfirmar(principal, dependencias())).toBeNull();
+    expect(await cerrarAMano(principal, dependencias())).toBe(false);
+    expect(await borrado(principal)).toBe(0);
+  });
+});
+
+describe('el resumen de una vuelta que deja la boleta pendiente', () => {
+  it.each<[number, number, number, string]>([
+    [
+      1,
+      0,
+      0,
+      'La boleta control sigue pendiente: 1 registro no fue aceptado por el servidor. Vuelva a sincronizarla para enviar solo lo que falta.',
+    ],
+    [
+      3,
+      0,
+      0,
+      'La boleta control sigue pendiente: 3 registros no fueron aceptados por el servidor. Vuelva a sincronizarla para enviar solo lo que falta.',
+    ],
+    [
+      1,
+      1,
+      0,
+      'La boleta control sigue pendiente: 1 registro fue rechazado, pero puede que el servidor ya lo tenga de un envío anterior. Si el servidor ya lo tiene, puede cerrarla a mano desde su tarjeta.',
+    ],
+    [
+      2,
+      2,
+      0,
+      'La boleta control sigue pendiente: 2 registros fueron rechazados, pero puede que el servidor ya los tenga de un envío anterior. Si el servidor ya los tiene, puede cerrarla a mano desde su tarjeta.',
+    ],
+    [
+      3,
+      1,
+      0,
+      'La boleta control sigue pendiente: 2 registros no fueron aceptados por el servidor; 1 registro fue rechazado, pero puede que el servidor ya lo tenga de un envío anterior. Vuelva a sincronizarla para enviar solo lo que falta.',
+    ],
+    [
+      0,
+      0,
+      2,
+      'La boleta control sigue pendiente: 2 registros cambiaron mientras se enviaban: el servidor conserva su valor anterior. Esos cambios solo se pueden hacer en la web.',
+    ],
+    [
+      1,
+      0,
+      1,
+      'La boleta control sigue pendiente: 1 registro no fue aceptado por el servidor; 1 registro cambió mientras se enviaba: el servidor conserva su valor anterior. Vuelva a sincronizarla para enviar solo lo que falta. Ese cambio solo se puede hacer en la web.',
+    ],
+    [
+      1,
+      1,
+      1,
+      'La boleta control sigue pendiente: 1 registro fue rechazado, pero puede que el servidor ya lo tenga de un envío anterior; 1 registro cambió mientras se enviaba: el servidor conserva su valor anterior. Si el servidor ya lo tiene, puede cerrarla a mano desde su tarjeta. Ese cambio solo se puede hacer en la web.',
+    ],
+  ])('%i sin aceptar, %i dudosos, %i cambiados', (noAceptados, dudosos, cambiados, texto) => {
+    expect(textoResumen(noAceptados, dudosos, cambiados)).toBe(texto);
+  });
+});
+
+describe('la segunda mirada y la boleta retenida', () => {
+  it('dos filas coladas una tras otra salen las dos antes de marcar la boleta', async () => {
+    const { principal, acciones, unidades } = await sembrar({
+      edificios: 1,
+      unidades: 1,
+      cultivos: 0,
+      miembros: 1,
+    });
+    const bun = unidades[0] ?? '';
+    const db = await h.database;
+    const primera = miembro(bun, { bcf_J1_Correlativo: 2 });
+    const segunda = miembro(bun, { bcf_J1_Correlativo: 3 });
+    const colar = (m: typeof primera) =>
+      db.insert('boletacf', m.toJson() as Parameters<typeof db.insert>[1]);
+    const base = dependencias();
+    // Past the guard, as a write racing the run would: the first while the unit goes out, the
+    // second while the first slipped row does, so only a third look can find it.
+    const resumen = await subirBoletaCompleta(principal, {
+      ...base,
+      opciones: {
+        ...base.opciones,
+        poster: async (url, cuerpo, senal) => {
+          if (cuerpo.startsWith('action=UNIDADES')) await colar(primera);
+          if (cuerpo.includes(primera.codaleaCF)) await colar(segunda);
+          return posterFetch(url, cuerpo, senal);
+        },
+      },
+    });
+    expect(resumen.subida).toBe(true);
+    expect(accionesEnviadas()).toEqual([...acciones, 'CF', 'CF']);
+    expect(servidor.guardados().CF).toEqual(
+      expect.arrayContaining([primera.codaleaCF, segunda.codaleaCF]),
+    );
+  });
+
+  it('una vuelta que termina con un error suelta la boleta: se puede volver a guardar en ella', async () => {
+    const { principal, unidades } = await sembrar({
+      edificios: 1,
+      unidades: 1,
+      cultivos: 0,
+      miembros: 0,
+    });
+    servidor.fijarModo('SINCRONIZAR', 'rechazar');
+    const rota: DependenciasSubida = {
+      ...dependencias(),
+      avisar: () => {
+        throw new Error('sin pantalla');
+      },
+    };
+    await expect(subirBoletaCompleta(principal, rota)).rejects.toThrow('sin pantalla');
+    await expect(h.agregaBoletaCf(miembro(unidades[0] ?? ''))).resolves.toBeGreaterThan(0);
+  });
+
+  it('no se cierra a mano mientras la boleta se sincroniza, ni con un rechazo simple', async () => {
+    const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 0 });
+    servidor.fijarModo('DSC', 'rechazar');
+    await subirBoletaCompleta(principal, dependencias());
+    avisos = [];
+    expect(await cerrarAMano(principal, dependencias())).toBe(false);
+    expect(avisos.map((a) => a.texto)).toEqual([
+      'Esta boleta ya no se puede cerrar a mano: vuelva a sincronizarla.',
+    ]);
+
+    await subirBoletaCompleta(principal, dependencias());
+    expect(await registrosSinConfirmar(principal, dependencias())).toEqual([
+      'Discapacidad, unidad 1 de la edificación 1',
+    ]);
+    servidor.fijarRetraso(200);
+    const vuelta = subirBoletaCompleta(principal, dependencias());
+    avisos = [];
+    expect(await cerrarAMano(principal, dependencias())).toBe(false);
+    expect(avisos.map((a) => a.texto)).toEqual([textoBoletaEnSincronizacion]);
+    await vuelta;
+    expect(await borrado(principal)).toBe(0);
+  });
+});
+
 type Modo = Parameters<ServidorCenso['fijarModo']>;
 
 /** How the server behaves in one run of a case, and whatever else that run needs. */
