@@ -411,10 +411,12 @@ async function primeraUnidad(page: Page, codigo: string) {
 }
 
 const EN_SINCRONIZACION =
-  'Esta boleta control se está sincronizando: espere a que termine para guardar, agregar o borrar sus boletas.';
+  'Esta boleta control se está sincronizando: mientras tanto no se pueden guardar, agregar ni borrar sus boletas.';
+const YA_SINCRONIZADA =
+  'Esta boleta control ya fue sincronizada: sus datos solo se pueden cambiar en la web.';
 
 test.describe('subida con interrupciones', () => {
-  test('un miembro agregado durante una vuelta se rehúsa con su aviso; sus respuestas quedan y se guarda al terminar', async ({
+  test('un miembro agregado durante una vuelta se rehúsa con su aviso; sus respuestas quedan, y tras una vuelta verde tampoco se guarda', async ({
     page,
     servidor,
   }) => {
@@ -445,12 +447,14 @@ test.describe('subida con interrupciones', () => {
       consultar(page, 'SELECT count(*) AS n FROM boletacf WHERE codaleaBUN = ?', [bun]);
     expect((await miembros())[0]?.n).toBe(1);
 
-    // The run ends with what it read, sent once; then the kept answers can be saved.
+    // The run ends green with what it read, sent once; the uploaded sheet takes no more saves.
     await expect.poll(() => borrado(page, codigo), { timeout: 15_000 }).toBe(1);
     expect(enviadas(servidor).filter((a) => a === 'CF')).toHaveLength(1);
     await agregar.getByRole('button', { name: 'Guardar Boleta' }).click();
-    await expect(aviso(page)).toHaveText('Boleta Composición Familiar guardada exitosamente!!');
-    expect((await miembros())[0]?.n).toBe(2);
+    await expect(aviso(page)).toHaveText(YA_SINCRONIZADA);
+    await expect(aviso(page)).toHaveAttribute('data-color', 'red');
+    await expect(agregar.getByText('J.4 - Nombres: Nueva')).toBeVisible();
+    expect((await miembros())[0]?.n).toBe(1);
   });
 
   test('un reenvío todavía en camino cuando empieza la subida completa: ese registro sale una sola vez', async ({
@@ -487,7 +491,7 @@ test.describe('subida con interrupciones', () => {
     expect(vistos.some((t) => t.startsWith('ERROR'))).toBe(false);
   });
 
-  test('cerrar a mano una boleta cuyos únicos pendientes el servidor rechazó otra vez', async ({
+  test('cerrar a mano una boleta cuyos únicos pendientes el servidor rechazó otra vez: los nombra y lo dice', async ({
     page,
     servidor,
   }) => {
@@ -499,14 +503,20 @@ test.describe('subida con interrupciones', () => {
     }
     await entrar(page);
     const oferta = tarjetaBoleta(page, codigo).locator('.sinc-sin-confirmar');
-    await expect(oferta).toContainText('El servidor no confirmó 1 registro');
-    const abrir = () => oferta.getByRole('button', { name: 'Cerrar a mano' }).click();
+    const nombre = 'Discapacidad, unidad 1 de la edificación 1';
+    await expect(oferta).toContainText('El servidor no confirmó 1 registro:');
+    await expect(oferta.getByRole('listitem')).toHaveText([nombre]);
+    // The button is named after its sheet, apart from every other card's.
+    const boton = oferta.getByRole('button', { name: 'Cerrar a mano la boleta 1, ' });
+    await expect(boton).toHaveAccessibleName(/^Cerrar a mano la boleta 1, /);
+    const abrir = () => boton.click();
     const dialogo = alerta(page);
 
     // The system back closes only the dialog.
     await abrir();
     await expect(dialogo.locator('.alert-title')).toHaveText('Cerrar a mano?');
     await expect(dialogo).toContainText('El servidor no confirmó 1 registro de esta boleta');
+    await expect(dialogo).toContainText(`• ${nombre}`);
     await expect(dialogo).toContainText(
       'Ese registro queda guardado en la base de datos del teléfono (y en su copia exportada).',
     );
@@ -522,7 +532,12 @@ test.describe('subida con interrupciones', () => {
     await abrir();
     await dialogo.getByRole('button', { name: 'Cerrar boleta' }).click();
     await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible();
-    expect((await mensajes(page)).at(-1)).toEqual({ texto: EXITO, color: 'green' });
+    // Its own words, not those of a full success.
+    expect((await mensajes(page)).at(-1)).toEqual({
+      texto: 'Boleta cerrada a mano: 1 registro sin confirmar queda guardado en el teléfono.',
+      color: 'blue',
+    });
+    expect((await mensajes(page)).map((m) => m.texto)).not.toContain(EXITO);
     expect(await borrado(page, codigo)).toBe(1);
     expect(servidor.peticiones.length).toBe(antes);
     // The refused record stays in the phone's database.

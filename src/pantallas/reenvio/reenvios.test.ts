@@ -250,6 +250,28 @@ describe('reenvío de un registro', () => {
     expect(await registrosAceptados(h, CP)).toEqual(new Set());
   });
 
+  it.each<[string, boolean, string | undefined]>([
+    // It may have reached the server: its next refusal is a doubt.
+    ['online, it stays on its way', true, 'dudoso'],
+    // It never left the phone: its next refusal is a plain one.
+    ['offline, it gets back the mark it had', false, 'rechazado'],
+  ])('a failed request %s', async (_caso, enLinea, trasRechazo) => {
+    const fila = await sembrar('ps', generarCodigo());
+    const bun = String(fila.codaleaBUN);
+    const clave = claveAceptado('PS', String(fila.codaleaPS));
+    const caido: Poster = () => Promise.reject(new TypeError('Failed to fetch'));
+    const c = contexto({ poster: caido });
+    const sinRed = { ...c, servicios: c.servicios && { ...c.servicios, enLinea: () => enLinea } };
+    expect(await reenviar('ps', bun, sinRed)).toBe('error_con');
+    const memoria = memoriaDe(h);
+    expect((await memoria.marcasSubida(CP)).get(clave)?.estado).toBe(
+      enLinea ? 'enviado' : undefined,
+    );
+    servidor.fijarModo('PS', 'rechazar');
+    expect(await reenviar('ps', bun, contexto())).toBe('error');
+    expect((await memoria.marcasSubida(CP)).get(clave)?.estado).toBe(trasRechazo);
+  });
+
   it('a store that cannot be read says so in red and sends nothing', async () => {
     const fila = await sembrar('dm', generarCodigo());
     await (await h.database).execute('DROP TABLE boletadm');

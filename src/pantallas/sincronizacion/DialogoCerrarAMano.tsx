@@ -22,14 +22,14 @@ export function lineasSinConfirmar(sinConfirmar: readonly string[]): string[] {
 
 export function textoCerrarAMano(sinConfirmar: readonly string[]): string {
   const uno = sinConfirmar.length === 1;
-  const registros = uno
-    ? '1 registro de esta boleta: lo rechazó después de un envío anterior, quizá porque ya lo tiene'
-    : `${sinConfirmar.length} registros de esta boleta: los rechazó después de un envío anterior, quizá porque ya los tiene`;
   return (
-    `El servidor no confirmó ${registros}:\n` +
+    `El servidor no confirmó ${uno ? '1 registro' : `${sinConfirmar.length} registros`} de esta boleta:\n` +
     lineasSinConfirmar(sinConfirmar)
-      .map((l) => `• ${l}`)
-      .join('\n') +
+      .map((l) => `• ${l}\n`)
+      .join('') +
+    (uno
+      ? 'Lo rechazó después de un envío anterior, quizá porque ya lo tiene.'
+      : 'Los rechazó después de un envío anterior, quizá porque ya los tiene.') +
     '\n\nSi la cierra, la boleta se marca como sincronizada y deja las listas. ' +
     `${uno ? 'Ese registro queda guardado' : 'Esos registros quedan guardados'} en la base de datos del teléfono (y en su copia exportada).`
   );
@@ -37,7 +37,8 @@ export function textoCerrarAMano(sinConfirmar: readonly string[]): string {
 
 /**
  * The enumerator's way out of a sheet the server will not confirm: "Cerrar boleta" marks it
- * uploaded, as a full success does; "Cancelar", a tap outside or the system back only close it.
+ * uploaded and says it was closed by hand; "Cancelar", a tap outside or the system back only
+ * close the dialog.
  */
 export function DialogoCerrarAMano(props: { boleta: BoletaPorCerrar | null; alCerrar(): void }) {
   const { boleta, alCerrar } = props;

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { lineasSinConfirmar, textoCerrarAMano } from './DialogoCerrarAMano';
+
+const nombres = (n: number) =>
+  Array.from({ length: n }, (_, i) => `miembro ${i + 1} de la unidad 1 de la edificación 1`);
+
+describe('los registros sin confirmar de una boleta que se cierra a mano', () => {
+  it.each<[number, string[]]>([
+    [1, ['miembro 1 de la unidad 1 de la edificación 1']],
+    [3, nombres(3)],
+    [4, [...nombres(3), 'y 1 más']],
+    [7, [...nombres(3), 'y 4 más']],
+  ])('%i registros se nombran en pocas líneas', (n, lineas) => {
+    expect(lineasSinConfirmar(nombres(n))).toEqual(lineas);
+  });
+
+  it('el diálogo los nombra, en singular o en plural', () => {
+    expect(textoCerrarAMano(['Discapacidad, unidad 2 de la edificación 1'])).toBe(
+      'El servidor no confirmó 1 registro de esta boleta:\n' +
+        '• Discapacidad, unidad 2 de la edificación 1\n' +
+        'Lo rechazó después de un envío anterior, quizá porque ya lo tiene.\n\n' +
+        'Si la cierra, la boleta se marca como sincronizada y deja las listas. Ese registro queda guardado en la base de datos del teléfono (y en su copia exportada).',
+    );
+    expect(textoCerrarAMano(nombres(5))).toBe(
+      'El servidor no confirmó 5 registros de esta boleta:\n' +
+        '• miembro 1 de la unidad 1 de la edificación 1\n' +
+        '• miembro 2 de la unidad 1 de la edificación 1\n' +
+        '• miembro 3 de la unidad 1 de la edificación 1\n' +
+        '• y 2 más\n' +
+        'Los rechazó después de un envío anterior, quizá porque ya los tiene.\n\n' +
+        'Si la cierra, la boleta se marca como sincronizada y deja las listas. Esos registros quedan guardados en la base de datos del teléfono (y en su copia exportada).',
+    );
+  });
+});
