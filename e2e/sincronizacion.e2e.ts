@@ -457,39 +457,48 @@ test.describe('subida con interrupciones', () => {
     expect((await miembros())[0]?.n).toBe(1);
   });
 
-  test('un reenvío todavía en camino cuando empieza la subida completa: ese registro sale una sola vez', async ({
-    page,
-    servidor,
-  }) => {
-    await abrirApp(page);
-    const codigo = await sembrarBoletaCompleta(page, FORMA_SENCILLA);
-    await entrar(page);
-    servidor.fijarModo('EDIFICACIONES', 'tarde', 1500);
-    await abrirPantalla(page, 'EdificacionesSinc', { numeroLote: '1', codaleaPrincipal: codigo });
-    await activa(page)
-      .locator('.reenvio-fila')
-      .first()
-      .getByRole('button', { name: 'Sincronizar' })
-      .click();
-    const dialogo = alerta(page);
-    await dialogo.getByRole('button', { name: 'Sincronizar' }).click();
-    await expect.poll(() => enviadas(servidor).filter((a) => a === 'EDIFICACIONES').length).toBe(1);
-    await dialogo.getByRole('button', { name: 'Cancelar' }).click();
-    await activa(page).getByRole('button', { name: 'Atrás' }).click();
-    await expect(pantalla(page, 'PorSincronizar')).toBeVisible();
+  // Still on its way when the upload reaches the building, or answered just before: either way
+  // the building goes once, whatever the machine's load.
+  for (const [cuando, ms] of [
+    ['todavía en camino', 1500],
+    ['recién respondido', 0],
+  ] as const) {
+    test(`un reenvío ${cuando} cuando empieza la subida completa: ese registro sale una sola vez`, async ({
+      page,
+      servidor,
+    }) => {
+      await abrirApp(page);
+      const codigo = await sembrarBoletaCompleta(page, FORMA_SENCILLA);
+      await entrar(page);
+      servidor.fijarModo('EDIFICACIONES', 'tarde', ms);
+      await abrirPantalla(page, 'EdificacionesSinc', { numeroLote: '1', codaleaPrincipal: codigo });
+      await activa(page)
+        .locator('.reenvio-fila')
+        .first()
+        .getByRole('button', { name: 'Sincronizar' })
+        .click();
+      const dialogo = alerta(page);
+      await dialogo.getByRole('button', { name: 'Sincronizar' }).click();
+      await expect
+        .poll(() => enviadas(servidor).filter((a) => a === 'EDIFICACIONES').length)
+        .toBe(1);
+      await dialogo.getByRole('button', { name: 'Cancelar' }).click();
+      await activa(page).getByRole('button', { name: 'Atrás' }).click();
+      await expect(pantalla(page, 'PorSincronizar')).toBeVisible();
 
-    await sincronizar(page, codigo);
-    await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible({ timeout: 20_000 });
-    // The building went once, by the re-send; the upload waited for its answer and went on.
-    expect(enviadas(servidor)).toEqual([
-      'EDIFICACIONES',
-      ...orden(FORMA_SENCILLA).filter((a) => a !== 'EDIFICACIONES'),
-    ]);
-    const vistos = (await mensajes(page)).map((m) => m.texto);
-    expect(vistos).toContain('Boleta Sincronizada!!');
-    expect(vistos).toContain(EXITO);
-    expect(vistos.some((t) => t.startsWith('ERROR'))).toBe(false);
-  });
+      await sincronizar(page, codigo);
+      await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible({ timeout: 20_000 });
+      // The building went once, by the re-send; the upload waited for its answer and went on.
+      expect(enviadas(servidor)).toEqual([
+        'EDIFICACIONES',
+        ...orden(FORMA_SENCILLA).filter((a) => a !== 'EDIFICACIONES'),
+      ]);
+      const vistos = (await mensajes(page)).map((m) => m.texto);
+      expect(vistos).toContain('Boleta Sincronizada!!');
+      expect(vistos).toContain(EXITO);
+      expect(vistos.some((t) => t.startsWith('ERROR'))).toBe(false);
+    });
+  }
 
   test('cerrar a mano una boleta cuyos únicos pendientes el servidor rechazó otra vez: los nombra y lo dice', async ({
     page,
