@@ -544,7 +544,7 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
     anotar(clave, marca);
     if (resultado === 'error_con') return 'sin_respuesta';
     if (marca?.estado !== 'dudoso') return 'rechazado';
-    return previa?.estado === 'enviado' && !esDuda(previa) && previa.rechazos === 0
+    return previa?.estado === 'enviado' && previa.rechazos === 0
       ? 'rechazado_tras_envio'
       : 'rechazado_otra_vez';
   }
