@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { abrirApp, activa, consultar, sembrarBoletaControl } from './apoyo';
 
 const AVISO = 'La aplicación ya está abierta en otra pestaña. Ciérrela para continuar.';
 
@@ -54,5 +55,28 @@ test.describe('base de datos local', () => {
 
     await page.getByRole('button', { name: 'Escribir fila' }).click();
     await expect(page.getByTestId('codigos')).toHaveText(/^\w{15}$/);
+  });
+
+  test('cerrada la primera pestaña, la segunda abre la aplicación sola, sin recargar', async ({
+    page,
+    context,
+  }) => {
+    await abrirApp(page);
+    const codigo = await sembrarBoletaControl(page);
+
+    const segunda = await context.newPage();
+    await segunda.goto('/');
+    await expect(segunda.getByRole('alert')).toHaveText(AVISO);
+    // Gone after a reload: the page must be the same one when the app opens.
+    await segunda.evaluate(() => Object.assign(window, { mismaCarga: true }));
+
+    await page.close();
+    await expect(segunda.getByRole('alert')).toHaveCount(0);
+    expect(await segunda.evaluate(() => 'mismaCarga' in window)).toBe(true);
+    expect(await consultar(segunda, 'SELECT codaleaPrincipal FROM BoletaControl')).toEqual([
+      { codaleaPrincipal: codigo },
+    ]);
+    await segunda.getByText('Gestión de').click();
+    await expect(activa(segunda).getByTestId('fila-boleta')).toHaveCount(1);
   });
 });

@@ -215,7 +215,7 @@ test.describe('almacenamiento persistente', () => {
       () => (window as unknown as { __pedidosPersistencia: { n: number } }).__pedidosPersistencia.n,
     );
 
-  test('negado: el inicio lo dice una vez, en una línea junto a exportar, y no en el arranque siguiente', async ({
+  test('negado: el inicio lo dice en cada arranque, en una línea junto a exportar', async ({
     page,
   }) => {
     await fijarPersistencia(page, false);
@@ -227,10 +227,11 @@ test.describe('almacenamiento persistente', () => {
     await expect(pantalla(page, 'ExportarBD')).toBeVisible();
     await page.goBack();
     await expect(page.getByText(AVISO)).toBeVisible();
+    // The refusal lasts, and so does the line: the next start says it again, asking once more.
     await page.reload();
-    await expect(pantalla(page, 'HomePage')).toHaveAttribute('data-aviso-persistencia', 'false');
+    await expect(pantalla(page, 'HomePage')).toHaveAttribute('data-aviso-persistencia', 'true');
+    await expect(page.getByText(AVISO)).toBeVisible();
     expect(await pedidos(page)).toBe(1);
-    await expect(page.getByText(AVISO)).toHaveCount(0);
   });
 
   test('concedido: nada que decir', async ({ page }) => {

@@ -30,9 +30,14 @@ export function AvisoBaseDatos({ texto }: { texto: string }) {
   );
 }
 
-/** Lays the notice over whatever the page shows. */
-export function mostrarAviso(texto: string): void {
+/** Lays the notice over whatever the page shows; answers how to take it away. */
+export function mostrarAviso(texto: string): () => void {
   const capa = document.createElement('div');
   document.body.appendChild(capa);
-  createRoot(capa).render(<AvisoBaseDatos texto={texto} />);
+  const raiz = createRoot(capa);
+  raiz.render(<AvisoBaseDatos texto={texto} />);
+  return () => {
+    raiz.unmount();
+    capa.remove();
+  };
 }

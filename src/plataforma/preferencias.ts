@@ -26,14 +26,3 @@ export function leerShowHome(): Promise<boolean> {
 export function guardarShowHome(valor: boolean): Promise<void> {
   return guardarBandera(CLAVE_SHOW_HOME, valor);
 }
-
-const CLAVE_AVISO_PERSISTENCIA = 'avisoPersistenciaMostrado';
-
-/** Whether the home menu already said that the browser may clear the data. */
-export function leerAvisoPersistenciaMostrado(): Promise<boolean> {
-  return leerBandera(CLAVE_AVISO_PERSISTENCIA);
-}
-
-export function guardarAvisoPersistenciaMostrado(): Promise<void> {
-  return guardarBandera(CLAVE_AVISO_PERSISTENCIA, true);
-}

@@ -18,7 +18,8 @@ interface AmbitoTrabajador {
 const ambito = self as unknown as AmbitoTrabajador;
 
 const NOMBRE_CERROJO = 'censo-campo-base-datos';
-// A reload starts our worker while the old page's may still be letting go of the files.
+// A reload starts our worker while the old page's may still be letting go of the lock: only a
+// longer wait means another tab.
 const ESPERA_CERROJO_MS = 3000;
 const INTENTOS_POOL = 4;
 const PAUSA_POOL_MS = 250;
@@ -30,32 +31,51 @@ function otraPestana(): ErrorBaseDatos {
   );
 }
 
+let cerrojo: Promise<void> | null = null;
+
 /**
  * The file pool admits one holder at a time. A Web Lock held for the worker's whole life tells
  * a second tab plainly that the first one has the database, instead of a failure deep in the pool.
+ * It is asked for once and waited for as long as it takes: when the tab holding it closes, this
+ * one goes on by itself.
  */
-function tomarCerrojo(): Promise<void> {
+function cerrojoTomado(): Promise<void> {
   const locks = ambito.navigator.locks;
   if (!locks) return Promise.resolve();
-  return new Promise((resolver, rechazar) => {
+  cerrojo ??= new Promise((resolver, rechazar) => {
     locks
-      .request(NOMBRE_CERROJO, { signal: AbortSignal.timeout(ESPERA_CERROJO_MS) }, () => {
+      .request(NOMBRE_CERROJO, () => {
         resolver();
         return new Promise<never>(() => undefined);
       })
       .catch((error: unknown) => {
-        rechazar(
-          error instanceof DOMException &&
-            (error.name === 'TimeoutError' || error.name === 'AbortError')
-            ? otraPestana()
-            : comoErrorBaseDatos(error),
-        );
+        cerrojo = null;
+        rechazar(comoErrorBaseDatos(error));
       });
   });
+  return cerrojo;
+}
+
+/** The lock or, once it is clear another tab has it, that plain refusal; the request stays queued. */
+async function esperarCerrojo(): Promise<void> {
+  let plazo: ReturnType<typeof setTimeout> | undefined;
+  const vencido = new Promise<never>((_, rechazar) => {
+    plazo = setTimeout(() => rechazar(otraPestana()), ESPERA_CERROJO_MS);
+  });
+  try {
+    await Promise.race([cerrojoTomado(), vencido]);
+  } finally {
+    clearTimeout(plazo);
+  }
 }
 
 const pausa = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * A closed tab's lock can come free a moment before its worker lets go of the pool's files: the
+ * install is tried again a few times, and a pool still held after that is answered as another
+ * tab's, which the page asks again for.
+ */
 async function instalarPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   const opciones = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
   let ultimo: unknown = null;
@@ -97,7 +117,7 @@ function cargarModulo(): Promise<Sqlite3Static> {
 void cargarModulo();
 
 async function iniciar(): Promise<ManejadorSentencias> {
-  await tomarCerrojo();
+  await esperarCerrojo();
   const sqlite3 = await cargarModulo();
   const pool = await instalarPool(sqlite3);
   return new ManejadorSentencias(sqlite3, {

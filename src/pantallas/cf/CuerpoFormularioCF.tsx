@@ -13,15 +13,12 @@ import { SeleccionMultiple } from '../../widgets/SeleccionMultiple';
 import { rutaActivo } from '../inicio/activos';
 import { CampoSoloLectura } from '../../widgets/CampoSoloLectura';
 import { ListaOficios } from './ListaOficios';
-import { cambiarSeleccionCf, edadDesdeAnio, type VarianteCf } from './registroCF';
+import { aniosNacimiento, cambiarSeleccionCf, edadDesdeAnio, type VarianteCf } from './registroCF';
 import { itemsFormularioCf, type ItemCf } from './reglasCF';
 import { SelectorAnioNacimiento } from './SelectorAnioNacimiento';
 import './cf.css';
 import { Icono } from '../../widgets/Icono';
 import { DialogoModal } from '../../widgets/DialogoModal';
-
-/** How far back the year picker reaches: further on a new member than on a stored one. */
-const aniosAtras: Record<VarianteCf, number> = { agregar: 120, actualizar: 100 };
 
 interface PropsPregunta {
   item: ItemCf;
@@ -165,8 +162,7 @@ function ControlPreguntaCf({ item, variante, anioInicial, abrirAyuda }: PropsPre
         <>
           <p className="cf-pregunta">{item.texto}</p>
           <SelectorAnioNacimiento
-            primerAnio={anioActual - aniosAtras[variante]}
-            ultimoAnio={anioActual}
+            anios={aniosNacimiento(variante, anioActual)}
             seleccionado={anioSeleccionado}
             alElegir={(anio) => {
               cambiar(() => {

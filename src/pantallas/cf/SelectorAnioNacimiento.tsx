@@ -18,22 +18,19 @@ function centrarElegido(rejilla: HTMLElement | null): void {
 }
 
 /**
- * J.9: the "Seleccione año" button and its dialog of years from `primerAnio` to this year. The
- * dialog has no buttons: a year closes it with that year, a tap outside closes it with nothing.
+ * J.9: the "Seleccione año" button and its dialog of the years `anios`. The dialog has no
+ * buttons: a year closes it with that year, a tap outside closes it with nothing.
  */
 export function SelectorAnioNacimiento(props: {
-  primerAnio: number;
-  ultimoAnio: number;
+  anios: readonly number[];
   seleccionado: number;
   alElegir(anio: number): void;
 }) {
-  const { primerAnio, ultimoAnio, seleccionado, alElegir } = props;
+  const { anios, seleccionado, alElegir } = props;
   const [abierto, setAbierto] = useState(false);
   const rejilla = useRef<HTMLDivElement>(null);
   // While the dialog is open the system back closes it, not the form.
   useCapaPila(abierto, () => setAbierto(false));
-  const anios: number[] = [];
-  for (let a = primerAnio; a <= ultimoAnio; a++) anios.push(a);
 
   return (
     <>

@@ -9,6 +9,7 @@ import {
   variablesBoletaCf as v,
 } from '../../variables/variablesBoletaCf';
 import {
+  aniosNacimiento,
   cambiarSeleccionCf,
   cargarBoletaCf,
   construirBoletaCf,
@@ -16,6 +17,7 @@ import {
   llenarDefaultsCf,
   reiniciarFiltroCf,
   respuestasCompletasCf,
+  type VarianteCf,
 } from './registroCF';
 
 const claves = { id: null, codaleaCF: 'CFCFCFCFCFCFCF1', codaleaBUN: 'BUNBUNBUNBUNBU1' };
@@ -283,5 +285,19 @@ describe('los filtros de un miembro cargado', () => {
     reiniciarFiltroCf(f);
     expect(banderas()).toEqual(Array(9).fill(false));
     expect([f.edad, f.sexo, f.multi, f.filtro1]).toEqual([0, 'Hombre', 0, false]);
+  });
+});
+
+describe('los años que ofrece J.9', () => {
+  it.each<[VarianteCf, number]>([
+    ['agregar', 120],
+    ['actualizar', 100],
+  ])('%s: cada año desde %i años atrás hasta este, este incluido', (variante, atras) => {
+    const anios = aniosNacimiento(variante, 2026);
+    expect(anios[0]).toBe(2026 - atras);
+    // A baby born this year must be enterable.
+    expect(anios.at(-1)).toBe(2026);
+    expect(anios).toHaveLength(atras + 1);
+    expect(anios.filter((a, i) => i > 0 && a !== (anios[i - 1] ?? 0) + 1)).toEqual([]);
   });
 });

@@ -247,6 +247,15 @@ export function cambiarSeleccionCf(
   v[respuesta] = unirSeleccion(nueva);
 }
 
+/** How far back the J.9 picker reaches: further on a new member than on a stored one. */
+const ANIOS_ATRAS: Record<VarianteCf, number> = { agregar: 120, actualizar: 100 };
+
+/** The years the J.9 picker offers, oldest first, up to this year: a baby born this year counts. */
+export function aniosNacimiento(variante: VarianteCf, anioActual: number): number[] {
+  const primero = anioActual - ANIOS_ATRAS[variante];
+  return Array.from({ length: anioActual - primero + 1 }, (_, i) => primero + i);
+}
+
 /** Age in whole calendar years from a birth year in digits; 0 when there is no year. */
 export function edadDesdeAnio(anio: string, anioActual: number): number {
   return /^\d+$/.test(anio) ? anioActual - Number(anio) : 0;

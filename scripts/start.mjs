@@ -1,0 +1,122 @@
+// `npm start`: builds the app and serves it with `vite preview`. A second run from the same
+// checkout must stop before it builds: the running preview would silently serve the new build.
+// Arguments go to `vite preview` as they are (`npm start -- --port 4500`).
+import { spawn } from 'node:child_process';
+import { mkdirSync, openSync, readFileSync, rmSync, writeFileSync, closeSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { constants } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const raiz = dirname(dirname(fileURLToPath(import.meta.url)));
+const RUTA_CERROJO = join(raiz, 'node_modules', '.vite', 'npm-start.lock');
+
+/** The value of `--nombre valor` or `--nombre=valor` in `args`, the last one given. */
+function opcion(args, nombre) {
+  let valor;
+  args.forEach((a, i) => {
+    if (a === `--${nombre}`) valor = args[i + 1];
+    else if (a.startsWith(`--${nombre}=`)) valor = a.slice(nombre.length + 3);
+  });
+  return valor;
+}
+
+function vivo(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/**
+ * Takes this checkout's start lock, or answers the pid of the run that holds it. A lock left by
+ * a run that is gone is taken over.
+ */
+export function tomarCerrojo(ruta = RUTA_CERROJO, pid = process.pid) {
+  mkdirSync(dirname(ruta), { recursive: true });
+  for (let intento = 0; intento < 2; intento++) {
+    try {
+      const fd = openSync(ruta, 'wx');
+      writeFileSync(fd, `${pid}\n`);
+      closeSync(fd);
+      return { tomado: true, soltar: () => rmSync(ruta, { force: true }) };
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+    }
+    const otro = Number.parseInt(readFileSync(ruta, 'utf8'), 10);
+    if (Number.isInteger(otro) && otro > 0 && otro !== pid && vivo(otro))
+      return { tomado: false, pid: otro };
+    rmSync(ruta, { force: true });
+  }
+  throw new Error(`no se pudo tomar ${ruta}`);
+}
+
+/** Whether something already listens on `host:puerto`. */
+export function puertoOcupado(puerto, host) {
+  return new Promise((resolver, rechazar) => {
+    const prueba = createServer();
+    prueba.once('error', (error) =>
+      error.code === 'EADDRINUSE' ? resolver(true) : rechazar(error),
+    );
+    prueba.listen(puerto, host, () => prueba.close(() => resolver(false)));
+  });
+}
+
+function correr(args, alArrancar) {
+  return new Promise((resolver) => {
+    const hijo = spawn(
+      process.execPath,
+      [join(raiz, 'node_modules', 'vite', 'bin', 'vite.js'), ...args],
+      {
+        cwd: raiz,
+        stdio: 'inherit',
+      },
+    );
+    alArrancar(hijo);
+    hijo.once('exit', (codigo, senal) => resolver(codigo ?? 128 + (constants.signals[senal] ?? 0)));
+  });
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const host = opcion(args, 'host') ?? '127.0.0.1';
+  const puerto = Number(opcion(args, 'port') ?? 4173);
+
+  const cerrojo = tomarCerrojo();
+  if (!cerrojo.tomado) {
+    console.error(
+      `npm start ya corre en esta copia (proceso ${cerrojo.pid}): deténgalo antes de volver a construir.`,
+    );
+    process.exit(1);
+  }
+  process.once('exit', cerrojo.soltar);
+  let hijo = null;
+  for (const senal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
+    process.on(senal, () => {
+      if (!hijo) process.exit(1);
+      // The terminal's Ctrl+C reaches the child as well, and a second one would cut its clean-up
+      // short: passed on only if the signal was this process's alone.
+      const actual = hijo;
+      setTimeout(() => actual.exitCode === null && actual.kill(senal), 300).unref();
+    });
+
+  if (await puertoOcupado(puerto, host)) {
+    console.error(
+      `El puerto ${puerto} de ${host} está ocupado: use otro, por ejemplo npm start -- --port 4500.`,
+    );
+    process.exit(1);
+  }
+
+  const construido = await correr(['build'], (h) => (hijo = h));
+  if (construido !== 0) process.exit(construido);
+  process.exit(
+    await correr(
+      ['preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort', ...args],
+      (h) => (hijo = h),
+    ),
+  );
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();
