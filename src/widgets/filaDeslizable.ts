@@ -119,7 +119,8 @@ export function useFilaDeslizable(opciones: OpcionesFila = {}) {
     },
     item: {
       ref: item,
-      tabIndex: opciones.tocable ? undefined : 0,
+      // Even an undefined tabIndex would reach the element as 0: a button's card gets none.
+      ...(opciones.tocable ? {} : { tabIndex: 0 }),
       'aria-keyshortcuts': atajos(opciones),
       onKeyDown: alTeclaItem,
     },
