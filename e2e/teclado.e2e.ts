@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   abrirApp,
   abrirPantalla,
+  abrirUnidades,
   activa,
   alerta,
   consultar,
@@ -10,6 +11,7 @@ import {
   primeraAldea,
   sembrarBoletaCompleta,
   sembrarBoletaControl,
+  sembrarRegistroHogar,
   tarjetaBoleta,
 } from './apoyo';
 import { expect, mensajes, registrarMensajes, test } from './servidorCenso';
@@ -236,4 +238,48 @@ test('una boleta control con el teclado: Enter la abre, Shift+F10 muestra sus bo
   await conFoco(actualizar);
   await page.keyboard.press('Enter');
   await expect(pantalla(page, 'ActualizarBoletaControl')).toBeVisible();
+});
+
+test('las filas de unidades y de miembros: Enter muestra sus botones, "Borrar" pregunta y borra', async ({
+  page,
+}) => {
+  const [primera = '', segunda = ''] = await abrirUnidades(page, 2);
+  const unidad = activa(page).locator(`ion-item-sliding[data-codigo="${primera}"]`);
+  const tarjeta = unidad.locator('ion-item');
+
+  // The card's own buttons keep their place after the card in the tab order.
+  await tabularA(page, tarjeta);
+  await page.keyboard.press('Tab');
+  await conFoco(unidad.getByRole('button', { name: 'Actualizar' }));
+  await page.keyboard.press('Shift+Tab');
+  await conFoco(tarjeta);
+  await page.keyboard.press('Enter');
+  await conFoco(accion(unidad, 'Borrar'));
+  await page.keyboard.press('Enter');
+  await expect(alerta(page).locator('.alert-title')).toHaveText('¿Borrar?');
+  await tabularA(page, botonAlerta(page, 'OK'));
+  await page.keyboard.press('Enter');
+  await expect(unidad).toHaveCount(0);
+  await expect(activa(page).locator('ion-item-sliding')).toHaveCount(1);
+
+  await sembrarRegistroHogar(page, 'cf', {
+    codaleaCF: 'miembro000000001',
+    codaleaBUN: segunda,
+    bcf_J4_Nombres: 'Ana',
+    bcf_J5_Apellidos: 'Pérez',
+    jefe_de_familia: 1,
+    bu_num_familia: 1,
+  });
+  await abrirPantalla(page, 'GestionBoletas', { codaleaBUN: segunda, numeroUnidad: 2 });
+  const miembro = activa(page).locator('[data-miembro="miembro000000001"]');
+  await tabularA(page, miembro.locator('ion-item'));
+  await page.keyboard.press('Enter');
+  await conFoco(accion(miembro, 'Actualizar'));
+  await page.keyboard.press('Tab');
+  await conFoco(accion(miembro, 'Borrar'));
+  await page.keyboard.press('Enter');
+  await expect(alerta(page).locator('.alert-title')).toHaveText('¿Borrar?');
+  await tabularA(page, botonAlerta(page, 'OK'));
+  await page.keyboard.press('Enter');
+  await expect(miembro).toHaveCount(0);
 });
