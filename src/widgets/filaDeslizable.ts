@@ -42,7 +42,7 @@ export function gestoDeTecla(
   return null;
 }
 
-/** The shape of the keys this row answers, as a screen reader announces them. */
+/** The keys a card answers, for a screen reader to announce. */
 function atajos(opciones: OpcionesFila): string {
   return opciones.tocable ? 'Shift+F10' : 'Enter Shift+F10';
 }
