@@ -103,6 +103,16 @@ export async function consultar(
   );
 }
 
+/** The first village of a municipality in the catalogue, for a sheet whose place must be real. */
+export async function primeraAldea(page: Page, idMunicipio: number) {
+  const [fila] = await consultar(
+    page,
+    'SELECT idAldea, nombreAldea FROM cataldeas WHERE idMunicipio=? ORDER BY idAldea LIMIT 1',
+    [idMunicipio],
+  );
+  return { idAldea: String(fila?.idAldea), nombreAldea: String(fila?.nombreAldea) };
+}
+
 type Pantalla =
   | 'BoletaControl'
   | 'BoletaEdificaciones'

@@ -11,6 +11,7 @@ import {
   elegir,
   lista,
   pantalla,
+  primeraAldea,
   sembrarBoletaControl,
   sembrarEdificacion,
   sembrarUnidad,
@@ -26,15 +27,6 @@ async function abrirListado(page: Page): Promise<void> {
   await abrirApp(page);
   await abrirPantalla(page, 'BoletaControl');
   await expect(pantalla(page, 'BoletaControl')).toBeVisible();
-}
-
-async function primeraAldea(page: Page, idMunicipio: number) {
-  const [fila] = await consultar(
-    page,
-    'SELECT idAldea, nombreAldea FROM cataldeas WHERE idMunicipio=? ORDER BY idAldea LIMIT 1',
-    [idMunicipio],
-  );
-  return { idAldea: String(fila?.idAldea), nombreAldea: String(fila?.nombreAldea) };
 }
 
 async function llenarRequeridos(page: Page, nombre = 'María López', lote = 'Lote-a') {

@@ -40,6 +40,7 @@ import {
 import './gestion.css';
 import { Icono } from '../../widgets/Icono';
 import { AccionesFila } from '../../widgets/AccionesFila';
+import { useFilaDeslizable } from '../../widgets/filaDeslizable';
 
 /** Each tile's opener: its questionnaire's add screen, or the stored one loaded for update. */
 const abridores: Record<BanderaMosaico, AbrirMosaico> = {
@@ -50,6 +51,35 @@ const abridores: Record<BanderaMosaico, AbrirMosaico> = {
   iconoFM: abrirFM,
   iconoDSC: abrirDSC,
 };
+
+/** One household member; a swipe, or a key on its card, reveals "Actualizar" and "Borrar". */
+function FilaMiembro(props: { miembro: BoletaCfModelo; alActualizar(): void; alBorrar(): void }) {
+  const deslizable = useFilaDeslizable();
+  return (
+    <IonItemSliding {...deslizable.fila} data-miembro={props.miembro.codaleaCF}>
+      <IonItem lines="full" {...deslizable.item}>
+        <ContenidoMiembro miembro={props.miembro} />
+        <Icono slot="end" icon={chevronBack} className="gestion-flecha" />
+      </IonItem>
+      <AccionesFila {...deslizable.acciones}>
+        <IonItemOption
+          className="gestion-accion gestion-actualizar"
+          onClick={deslizable.accion(props.alActualizar)}
+        >
+          Actualizar
+        </IonItemOption>
+        <IonItemOption
+          className="gestion-accion"
+          color="danger"
+          onClick={deslizable.accion(props.alBorrar)}
+        >
+          <Icono slot="start" icon={trash} />
+          Borrar
+        </IonItemOption>
+      </AccionesFila>
+    </IonItemSliding>
+  );
+}
 
 /**
  * The hub of one dwelling unit: its six single questionnaires as tiles (ticked once the unit has
@@ -170,28 +200,12 @@ export function GestionBoletas(props: {
             lista={(miembros) => (
               <IonList ref={lista} className="gestion-lista">
                 {miembros.map((m) => (
-                  <IonItemSliding key={m.codaleaCF} data-miembro={m.codaleaCF}>
-                    <IonItem lines="full">
-                      <ContenidoMiembro miembro={m} />
-                      <Icono slot="end" icon={chevronBack} className="gestion-flecha" />
-                    </IonItem>
-                    <AccionesFila>
-                      <IonItemOption
-                        className="gestion-accion gestion-actualizar"
-                        onClick={() => void actualizarCF(m.codaleaCF)}
-                      >
-                        Actualizar
-                      </IonItemOption>
-                      <IonItemOption
-                        className="gestion-accion"
-                        color="danger"
-                        onClick={() => void confirmarBorrado(m.codaleaCF)}
-                      >
-                        <Icono slot="start" icon={trash} />
-                        Borrar
-                      </IonItemOption>
-                    </AccionesFila>
-                  </IonItemSliding>
+                  <FilaMiembro
+                    key={m.codaleaCF}
+                    miembro={m}
+                    alActualizar={() => void actualizarCF(m.codaleaCF)}
+                    alBorrar={() => void confirmarBorrado(m.codaleaCF)}
+                  />
                 ))}
               </IonList>
             )}

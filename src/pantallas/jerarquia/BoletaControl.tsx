@@ -30,6 +30,7 @@ import { prepararActualizacion, prepararBoletaNueva } from './boletaControlLugar
 import './boletaControl.css';
 import { Icono } from '../../widgets/Icono';
 import { AccionesFila } from '../../widgets/AccionesFila';
+import { useFilaDeslizable } from '../../widgets/filaDeslizable';
 
 /** Turns true once the element first scrolls into view, so rows off screen cost no query. */
 function useVisible<T extends Element>(): [RefObject<T | null>, boolean] {
@@ -63,7 +64,8 @@ function FilaBoletaControl({ posicion, boleta, version, alActualizar, alBorrar }
   const { push } = usePila();
   const [ref, visible] = useVisible<HTMLDivElement>();
   const [plenitud, setPlenitud] = useState<boolean | null>(null);
-  const deslizable = useRef<HTMLIonItemSlidingElement>(null);
+  // A tap opens the sheet; the keyboard reaches its buttons as a long press would.
+  const deslizable = useFilaDeslizable({ tocable: true });
   const codigo = boleta.codaleaPrincipal;
 
   useEffect(() => {
@@ -80,10 +82,8 @@ function FilaBoletaControl({ posicion, boleta, version, alActualizar, alBorrar }
     };
   }, [codigo, version, visible]);
 
-  const accion = (hacer: (codaleaPrincipal: string) => void) => {
-    void deslizable.current?.close();
-    hacer(codigo);
-  };
+  const accion = (hacer: (codaleaPrincipal: string) => void) =>
+    deslizable.accion(() => hacer(codigo), { cerrar: true });
 
   const lote = boleta.bc_A16_NumeroLote ?? '';
 
@@ -94,24 +94,25 @@ function FilaBoletaControl({ posicion, boleta, version, alActualizar, alBorrar }
           <IonSpinner name="crescent" />
         </div>
       ) : (
-        <IonItemSliding ref={deslizable} className={`bc-fila${plenitud ? ' bc-completa' : ''}`}>
+        <IonItemSliding {...deslizable.fila} className={`bc-fila${plenitud ? ' bc-completa' : ''}`}>
           <IonItem
             button
             detail={false}
             lines="none"
             data-completa={plenitud ? 'si' : 'no'}
+            {...deslizable.item}
             onClick={() =>
               void push(<BoletaEdificaciones numeroLote={lote} codaleaPrincipal={codigo} />)
             }
           >
             <ContenidoBoletaControl posicion={posicion} boleta={boleta} clase="bc" />
           </IonItem>
-          <AccionesFila className="bc-acciones">
-            <IonItemOption className="bc-accion-actualizar" onClick={() => accion(alActualizar)}>
+          <AccionesFila className="bc-acciones" {...deslizable.acciones}>
+            <IonItemOption className="bc-accion-actualizar" onClick={accion(alActualizar)}>
               <Icono slot="start" icon={createOutline} />
               Actualizar
             </IonItemOption>
-            <IonItemOption color="danger" onClick={() => accion(alBorrar)}>
+            <IonItemOption color="danger" onClick={accion(alBorrar)}>
               <Icono slot="start" icon={trash} />
               Borrar
             </IonItemOption>

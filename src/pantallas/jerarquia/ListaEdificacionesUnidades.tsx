@@ -22,6 +22,7 @@ import { avisarFallo, esperaRefresco, esperar, textoBorrar } from '../../widgets
 import './edificacionesUnidades.css';
 import { Icono } from '../../widgets/Icono';
 import { AccionesFila } from '../../widgets/AccionesFila';
+import { useFilaDeslizable } from '../../widgets/filaDeslizable';
 
 // The buildings list and the units list are one screen shape: a header naming the parent, the
 // live children as swipeable cards, and an add button guarded by the parent's declared total.
@@ -118,10 +119,10 @@ function FilaDeslizable(props: {
   alAvanzar(): void;
   alBorrar(): void;
 }) {
-  const deslizable = useRef<HTMLIonItemSlidingElement>(null);
+  const deslizable = useFilaDeslizable();
   return (
-    <IonItemSliding ref={deslizable} className="eu-fila" data-codigo={props.tarjeta.codigo}>
-      <IonItem lines="none" detail={false}>
+    <IonItemSliding {...deslizable.fila} className="eu-fila" data-codigo={props.tarjeta.codigo}>
+      <IonItem lines="none" detail={false} {...deslizable.item}>
         <Tarjeta
           tarjeta={props.tarjeta}
           imagen={props.imagen}
@@ -131,14 +132,8 @@ function FilaDeslizable(props: {
           alAvanzar={props.alAvanzar}
         />
       </IonItem>
-      <AccionesFila className="eu-acciones">
-        <IonItemOption
-          color="danger"
-          onClick={() => {
-            void deslizable.current?.close();
-            props.alBorrar();
-          }}
-        >
+      <AccionesFila className="eu-acciones" {...deslizable.acciones}>
+        <IonItemOption color="danger" onClick={deslizable.accion(props.alBorrar, { cerrar: true })}>
           <Icono slot="start" icon={trash} />
           Borrar
         </IonItemOption>

@@ -80,12 +80,18 @@ export function SincronizarPantalla() {
           <IonTab tab="sincronizadas">{indiceSeleccionado === 1 && <Sincronizadas />}</IonTab>
           {/* The tab bar in the page's footer landmark, where a screen reader finds it. */}
           <IonFooter slot="bottom" className="ion-no-border">
-            <IonTabBar className="sinc-pestanas" selectedTab={PESTANAS[indiceSeleccionado]}>
-              <IonTabButton tab="porSincronizar">
+            {/* Each tab's link has an address so that the Tab key reaches it; the toolkit
+                never follows it. A finger held on a link would open the phone's link menu. */}
+            <IonTabBar
+              className="sinc-pestanas"
+              selectedTab={PESTANAS[indiceSeleccionado]}
+              onContextMenu={(e) => e.preventDefault()}
+            >
+              <IonTabButton tab="porSincronizar" href="#porSincronizar">
                 <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
                 <IonLabel>Por sincronizar</IonLabel>
               </IonTabButton>
-              <IonTabButton tab="sincronizadas">
+              <IonTabButton tab="sincronizadas" href="#sincronizadas">
                 <IonIcon icon={browsersOutline} aria-hidden="true" />
                 <IonLabel>Sincronizadas</IonLabel>
               </IonTabButton>

@@ -3,16 +3,17 @@ import {
   IonIcon,
   IonItem,
   IonItemOption,
-  IonItemOptions,
   IonItemSliding,
   IonSpinner,
 } from '@ionic/react';
 import { cloudUpload } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
 import { dependenciasApp } from '../../requests/servicioSincronizacion';
 import { registrosSinConfirmar } from '../../requests/subidaCompleta';
+import { AccionesFila } from '../../widgets/AccionesFila';
+import { useFilaDeslizable } from '../../widgets/filaDeslizable';
 import { usePulsacionLarga } from '../../widgets/pulsacionLarga';
 import { ContenidoBoletaControl } from '../jerarquia/ContenidoBoletaControl';
 import { lineasSinConfirmar } from './DialogoCerrarAMano';
@@ -41,9 +42,10 @@ export function TarjetaPorSincronizar({
 }: Props) {
   const [completa, setCompleta] = useState<boolean | null>(null);
   const [sinConfirmar, setSinConfirmar] = useState<string[] | null>(null);
-  const deslizable = useRef<HTMLIonItemSlidingElement>(null);
   const codigo = boleta.codaleaPrincipal;
-  const pulsacionLarga = usePulsacionLarga(() => alPulsarLargo(boleta));
+  const pulsarLargo = () => alPulsarLargo(boleta);
+  const pulsacionLarga = usePulsacionLarga(pulsarLargo);
+  const deslizable = useFilaDeslizable({ alPulsarLargo: pulsarLargo });
 
   useEffect(() => {
     let vigente = true;
@@ -83,22 +85,19 @@ export function TarjetaPorSincronizar({
 
   return (
     <div className="sinc-tarjeta-marco" data-tarjeta-boleta={codigo}>
-      <IonItemSliding ref={deslizable} className="sinc-tarjeta">
-        <IonItem lines="none" detail={false} {...pulsacionLarga}>
+      <IonItemSliding {...deslizable.fila} className="sinc-tarjeta">
+        <IonItem lines="none" detail={false} {...pulsacionLarga} {...deslizable.item}>
           <ContenidoBoletaControl posicion={posicion} boleta={boleta} clase="sinc" />
         </IonItem>
-        <IonItemOptions side="end" role="listitem">
+        <AccionesFila {...deslizable.acciones}>
           <IonItemOption
             className="sinc-accion"
-            onClick={() => {
-              void deslizable.current?.close();
-              alSincronizar(boleta);
-            }}
+            onClick={deslizable.accion(() => alSincronizar(boleta), { cerrar: true })}
           >
             <IonIcon slot="start" icon={cloudUpload} aria-hidden="true" />
             Sincronizar
           </IonItemOption>
-        </IonItemOptions>
+        </AccionesFila>
       </IonItemSliding>
       {sinConfirmar !== null && (
         <div className="sinc-sin-confirmar" role="listitem">
