@@ -72,5 +72,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
     setupFiles: ['tests/setup.ts'],
     pool: 'threads',
+    // A limit for a test that hangs, not a speed aim: a busy machine must not turn a run red.
+    testTimeout: 20_000,
   },
 });

@@ -32,6 +32,11 @@ beforeAll(() => {
 
 afterEach(cleanup);
 
+// Each start loads the home and the toolkit afresh, which a busy machine makes slow: generous
+// limits, so that only a wrong answer fails.
+const ESPERA = { timeout: 10_000 };
+const LIMITE = 60_000;
+
 /**
  * One start of the app: its modules loaded afresh (the stored preferences, in jsdom's
  * localStorage, live on from the previous start), then the home menu drawn and drawn again,
@@ -50,7 +55,7 @@ async function arrancar(respuesta: Persistencia): Promise<boolean[]> {
       const p = vista.container.querySelector('[data-aviso-persistencia]');
       if (!p) throw new Error('sin decidir');
       return p;
-    });
+    }, ESPERA);
     const dicho = screen.queryByText(AVISO) !== null;
     expect(pagina.getAttribute('data-aviso-persistencia')).toBe(String(dicho));
     dichos.push(dicho);
@@ -65,15 +70,23 @@ async function arrancar(respuesta: Persistencia): Promise<boolean[]> {
 }
 
 describe('el aviso del inicio cuando el navegador no guarda los datos para siempre', () => {
-  it('negado, lo dice en cada arranque y en cada dibujo del inicio, decidido una vez por arranque', async () => {
-    for (let arranque = 0; arranque < 2; arranque++) {
-      expect(await arrancar('negada')).toEqual([true, true, true]);
-      expect(navegador.preguntas).toBe(1);
-    }
-  });
+  it(
+    'negado, lo dice en cada arranque y en cada dibujo del inicio, decidido una vez por arranque',
+    async () => {
+      for (let arranque = 0; arranque < 2; arranque++) {
+        expect(await arrancar('negada')).toEqual([true, true, true]);
+        expect(navegador.preguntas).toBe(1);
+      }
+    },
+    LIMITE,
+  );
 
-  it.each<Persistencia>(['concedida', 'sin soporte'])('%s: no dice nada', async (respuesta) => {
-    expect(await arrancar(respuesta)).toEqual([false, false, false]);
-    expect(navegador.preguntas).toBe(1);
-  });
+  it.each<Persistencia>(['concedida', 'sin soporte'])(
+    '%s: no dice nada',
+    async (respuesta) => {
+      expect(await arrancar(respuesta)).toEqual([false, false, false]);
+      expect(navegador.preguntas).toBe(1);
+    },
+    LIMITE,
+  );
 });
