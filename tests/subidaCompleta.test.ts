@@ -121,6 +121,10 @@ async function sembrar(
   return { principal: control.codaleaPrincipal, acciones, unidades };
 }
 
+/** One building of one unit, every questionnaire, no crop row; with one member or none. */
+const UNA_UNIDAD_CON_MIEMBRO: Forma = { edificios: 1, unidades: 1, cultivos: 0, miembros: 1 };
+const UNA_UNIDAD: Forma = { ...UNA_UNIDAD_CON_MIEMBRO, miembros: 0 };
+
 const accionesEnviadas = () => servidor.peticiones.map((p) => p.accion);
 const borrado = async (principal: string) => (await h.boletaControl(principal))[0]?.borrado;
 const recordados = (principal: string) => memoria.registrosAceptados(h, principal);
@@ -311,7 +315,7 @@ describe('subida de una boleta completa', () => {
   );
 
   it('un edificio rechazado otra vez no detiene lo de debajo: se envía, y la boleta se puede cerrar a mano', async () => {
-    const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 1 });
+    const { principal } = await sembrar(UNA_UNIDAD_CON_MIEMBRO);
     servidor.fijarModo('EDIFICACIONES', 'rechazar');
     await subirBoletaCompleta(principal, dependencias());
     expect(accionesEnviadas()).toEqual(['SINCRONIZAR', 'EDIFICACIONES']);
@@ -334,12 +338,7 @@ describe('subida de una boleta completa', () => {
   });
 
   it('lo aceptado por un envío suelto no se vuelve a mandar', async () => {
-    const { principal, unidades } = await sembrar({
-      edificios: 1,
-      unidades: 1,
-      cultivos: 0,
-      miembros: 0,
-    });
+    const { principal, unidades } = await sembrar(UNA_UNIDAD);
     const [dm] = await h.fetchBoletasDM(unidades[0] ?? '');
     await memoria.marcarAceptado(h, principal, `DM:${dm?.codaleaDM ?? ''}`);
     await subirBoletaCompleta(principal, dependencias());
@@ -398,12 +397,7 @@ describe('subida de una boleta completa', () => {
   });
 
   it('bajo una vuelta no se guarda nada de la boleta; lo que entra igual se envía antes de marcarla y un cambio la deja pendiente', async () => {
-    const { principal, acciones, unidades } = await sembrar({
-      edificios: 1,
-      unidades: 1,
-      cultivos: 0,
-      miembros: 1,
-    });
+    const { principal, acciones, unidades } = await sembrar(UNA_UNIDAD_CON_MIEMBRO);
     const bun = unidades[0] ?? '';
     servidor.fijarRetraso(30);
     const vuelta = subirBoletaCompleta(principal, dependencias());
@@ -435,7 +429,7 @@ describe('subida de una boleta completa', () => {
   });
 
   it('un registro cambiado después de enviarse deja la boleta pendiente esa vuelta', async () => {
-    const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 0 });
+    const { principal } = await sembrar(UNA_UNIDAD);
     servidor.fijarRetraso(30);
     const vuelta = subirBoletaCompleta(principal, dependencias());
     await vi.waitFor(() => expect(accionesEnviadas()).toContain('PS'));
@@ -508,7 +502,7 @@ describe('la boleta control rechazada y el listado del servidor', () => {
   });
 
   it('rechazada dos veces y ausente del listado: nada de debajo sale y no se ofrece cerrarla a mano', async () => {
-    const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 1 });
+    const { principal } = await sembrar(UNA_UNIDAD_CON_MIEMBRO);
     servidor.fijarModo('SINCRONIZAR', 'rechazar');
     for (let i = 0; i < 3; i++) {
       expect((await subirBoletaCompleta(principal, dependencias())).subida).toBe(false);
@@ -579,12 +573,7 @@ describe('el resumen de una vuelta que deja la boleta pendiente', () => {
 
 describe('la segunda mirada y la boleta retenida', () => {
   it('dos filas coladas una tras otra salen las dos antes de marcar la boleta', async () => {
-    const { principal, acciones, unidades } = await sembrar({
-      edificios: 1,
-      unidades: 1,
-      cultivos: 0,
-      miembros: 1,
-    });
+    const { principal, acciones, unidades } = await sembrar(UNA_UNIDAD_CON_MIEMBRO);
     const bun = unidades[0] ?? '';
     const db = await h.database;
     const primera = miembro(bun, { bcf_J1_Correlativo: 2 });
@@ -613,12 +602,7 @@ describe('la segunda mirada y la boleta retenida', () => {
   });
 
   it('una vuelta que termina con un error suelta la boleta: se puede volver a guardar en ella', async () => {
-    const { principal, unidades } = await sembrar({
-      edificios: 1,
-      unidades: 1,
-      cultivos: 0,
-      miembros: 0,
-    });
+    const { principal, unidades } = await sembrar(UNA_UNIDAD);
     servidor.fijarModo('SINCRONIZAR', 'rechazar');
     const rota: DependenciasSubida = {
       ...dependencias(),
@@ -631,7 +615,7 @@ describe('la segunda mirada y la boleta retenida', () => {
   });
 
   it('no se cierra a mano mientras la boleta se sincroniza, ni con un rechazo simple', async () => {
-    const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 0 });
+    const { principal } = await sembrar(UNA_UNIDAD);
     servidor.fijarModo('DSC', 'rechazar');
     await subirBoletaCompleta(principal, dependencias());
     avisos = [];
@@ -942,7 +926,7 @@ async function registrosDe(principal: string): Promise<Record<string, string[]>>
 
 describe('servicio de sincronización', () => {
   it('una sola vuelta a la vez; ocupado hasta el final, también tras un error inesperado', async () => {
-    const { principal } = await sembrar({ edificios: 1, unidades: 1, cultivos: 0, miembros: 0 });
+    const { principal } = await sembrar(UNA_UNIDAD);
     servidor.fijarModo('PS', 'colgar');
     const deps = { ...dependencias(), opciones: { url: servidor.url, tiempoLimiteMs: 300 } };
     const vistos: (string | null)[] = [];

@@ -1,22 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { prepararIonicEnJsdom } from '../../tests/ionicJsdom';
 import { FormularioHogar } from './FormularioHogar';
 
-beforeAll(() => {
-  // Ionic looks for it when its content mounts.
-  globalThis.IntersectionObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-    root = null;
-    rootMargin = '';
-    thresholds = [];
-  } as unknown as typeof IntersectionObserver;
-});
+beforeAll(prepararIonicEnJsdom);
 
 afterEach(cleanup);
 

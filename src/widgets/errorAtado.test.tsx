@@ -1,24 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { prepararIonicEnJsdom } from '../../tests/ionicJsdom';
 import { TextController } from '../providers/textController';
 import { CampoTexto } from './CampoTexto';
 import { LlaveFormulario } from './llaveFormulario';
 
-beforeAll(() => {
-  // Ionic looks for it when its content mounts.
-  globalThis.IntersectionObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-    root = null;
-    rootMargin = '';
-    thresholds = [];
-  } as unknown as typeof IntersectionObserver;
-});
+beforeAll(prepararIonicEnJsdom);
 afterEach(cleanup);
 
 const ERROR = 'Este campo es requerido';

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { prepararIonicEnJsdom } from '../../../tests/ionicJsdom';
 import type { Persistencia } from '../../plataforma/almacenamiento';
 
 // What the browser answers at each start, and how many times a start's answer was asked for.
@@ -15,20 +16,7 @@ vi.mock('../../plataforma/almacenamiento', () => ({
 
 const AVISO = 'El navegador puede borrar estos datos: haga copias con "Exportar base de datos".';
 
-beforeAll(() => {
-  // Ionic looks for it when its content mounts.
-  globalThis.IntersectionObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-    root = null;
-    rootMargin = '';
-    thresholds = [];
-  } as unknown as typeof IntersectionObserver;
-});
+beforeAll(prepararIonicEnJsdom);
 
 afterEach(cleanup);
 
