@@ -57,8 +57,8 @@ const enviadas = (servidor: ServidorCenso) =>
 
 const pestana = (page: Page, nombre: string) =>
   activa(page).locator('ion-tab-button').filter({ hasText: nombre });
-// The selected tab's ochre, in the shade that reads on a focused tab.
-const OCRE = 'rgb(140, 93, 31)';
+// The selected tab's ochre: the text ochre, which reads on a focused tab too.
+const OCRE = 'rgb(136, 90, 30)';
 const GRIS_OSCURO = 'rgb(85, 80, 84)';
 /** The colour of each tab's icon and label, in tab order. */
 const coloresPestanas = (page: Page) =>

@@ -1,6 +1,7 @@
 // A fixed answer script over the household composition form of a new member, at 1× and at 4×
 // CPU slow-down: the slowest interaction (the browser's Event Timing: from the input to the next
-// frame drawn) and, for each choice list, the time from its tap until its options can be tapped.
+// frame drawn), that of each tap, and, for each choice list, the time from its tap until its
+// options can be tapped.
 import { abrirGestionDeUnidadNueva, cifra, mediana } from './comun.mjs';
 
 // The option elements of the choice lists the app may open, whatever draws them.
@@ -79,6 +80,9 @@ async function correrGuion(navegador, base, movil, ralentizacion) {
 
   const pasos = [];
   const aperturas = [];
+  // The taps of the choice lists and the year dialog, each named by its step and what it does:
+  // an interaction belongs to the last tap begun before it.
+  const toques = [];
   const ahora = () => pagina.evaluate(() => performance.now());
   const paso = async (nombre, accion) => {
     const p = { nombre, inicio: await ahora(), fin: 0 };
@@ -86,11 +90,16 @@ async function correrGuion(navegador, base, movil, ralentizacion) {
     await accion();
     p.fin = await ahora();
   };
+  const tocar = async (nombre, objetivo) => {
+    const deQuien = pasos[pasos.length - 1];
+    toques.push({ paso: deQuien, nombre: `${deQuien.nombre} ${nombre}`, inicio: await ahora() });
+    await objetivo.tap();
+  };
   const elegir = async (clave, texto) => {
     await pagina.evaluate(armarMedidaDesplegable, [texto, OPCIONES]);
     const control = forma.locator(`[data-clave="${clave}"]`);
     await control.scrollIntoViewIfNeeded();
-    await control.locator('ion-select, button, [role="button"]').first().tap();
+    await tocar('abrir', control.locator('ion-select, button, [role="button"]').first());
     await pagina.waitForFunction(() => window.__desplegableMs !== undefined, null, {
       timeout: 10_000,
     });
@@ -99,7 +108,7 @@ async function correrGuion(navegador, base, movil, ralentizacion) {
       .locator(OPCIONES)
       .filter({ hasText: new RegExp(`^\\s*${texto.replace(/[()]/g, '\\$&')}\\s*$`) })
       .first();
-    await opcion.tap();
+    await tocar('elegir', opcion);
     await opcion.waitFor({ state: 'hidden' });
   };
 
@@ -115,15 +124,17 @@ async function correrGuion(navegador, base, movil, ralentizacion) {
     // A new member starts on this year: the dialog opens scrolled to it.
     const esteAnio = String(new Date().getFullYear());
     await pagina.evaluate(armarMedidaDesplegable, [esteAnio, 'ion-modal.cf-dialogo .cf-anio']);
-    await forma.getByRole('button', { name: 'Seleccione año' }).tap();
+    await tocar('abrir', forma.getByRole('button', { name: 'Seleccione año' }));
     await pagina.waitForFunction(() => window.__desplegableMs !== undefined, null, {
       timeout: 10_000,
     });
     anioMs = await pagina.evaluate(() => window.__desplegableMs);
-    await pagina
-      .locator('ion-modal.cf-dialogo:not(.overlay-hidden)')
-      .getByRole('button', { name: '1990', exact: true })
-      .tap();
+    await tocar(
+      'elegir',
+      pagina
+        .locator('ion-modal.cf-dialogo:not(.overlay-hidden)')
+        .getByRole('button', { name: '1990', exact: true }),
+    );
     await forma.getByText('Año de nacimiento seleccionado: 1990').waitFor();
   });
   await paso('J.14', () => elegir('j14', 'Si'));
@@ -150,6 +161,13 @@ async function correrGuion(navegador, base, movil, ralentizacion) {
     const deQuien = pasos.findLast((p) => p.inicio <= i.inicio);
     if (deQuien) porPaso.set(deQuien.nombre, Math.max(porPaso.get(deQuien.nombre), i.ms));
   }
+  // Each tap's slowest interaction; a tap left at 0 had none over 16 ms.
+  const porToque = new Map(toques.map((t) => [t.nombre, 0]));
+  for (const i of interacciones) {
+    const deQuien = toques.findLast((t) => t.inicio <= i.inicio);
+    if (deQuien && i.inicio <= deQuien.paso.fin)
+      porToque.set(deQuien.nombre, Math.max(porToque.get(deQuien.nombre), i.ms));
+  }
   let peor = { ms: 0, paso: '-' };
   for (const [paso, ms] of porPaso) if (ms > peor.ms) peor = { ms, paso };
   const duracion = (nombre) => {
@@ -158,7 +176,7 @@ async function correrGuion(navegador, base, movil, ralentizacion) {
   };
   const guionMs = pasos[pasos.length - 1].fin - pasos[0].inicio;
   const desplegables = ['J.7 sexo', 'J.14', 'J.20', 'J.25', 'J.37'];
-  return { peor, porPaso, aperturas, anioMs, guionMs, duracion, desplegables };
+  return { peor, porPaso, porToque, aperturas, anioMs, guionMs, duracion, desplegables };
 }
 
 export default async function respuestasHogar({ navegador, base, movil }) {
@@ -180,6 +198,20 @@ export default async function respuestasHogar({ navegador, base, movil }) {
       .map((paso) => `${paso} ${r.duracion(paso).toFixed(0)}`)
       .join(', ');
     console.log(`  duración de cada paso a ${ralentizacion}× (ms): ${duraciones}`);
+    const toques = [...r.porToque].map(([toque, ms]) => `${toque} ${ms}`).join(', ');
+    console.log(`  Event Timing de cada toque a ${ralentizacion}× (ms): ${toques}`);
+    const deListas = [...r.porToque]
+      .filter(([toque]) => r.desplegables.some((d) => toque.startsWith(`${d} `)))
+      .map(([, ms]) => ms);
+    cifra(
+      `toques de lista desplegable: Event Timing más lento a ${ralentizacion}× CPU (de ${deListas.length})`,
+      Math.max(...deListas),
+    );
+    for (const toque of ['abrir', 'elegir'])
+      cifra(
+        `J.9 año: Event Timing del toque ${toque} a ${ralentizacion}× CPU`,
+        r.porToque.get(`J.9 año 1990 ${toque}`) ?? 0,
+      );
     cifra(`J.9 año: toque → años tocables a ${ralentizacion}× CPU`, r.anioMs);
     cifra(`J.9 año: paso entero a ${ralentizacion}× CPU`, r.duracion('J.9 año 1990'));
     cifra(

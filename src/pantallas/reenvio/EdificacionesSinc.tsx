@@ -20,8 +20,8 @@ export function EdificacionesSinc(props: { numeroLote: string; codaleaPrincipal:
       textoVacio="No hay edificaciones guardadas!!"
       imagen="assets/ilustraciones/edificio.svg"
       proporcion={2.8}
-      acento="#D79A49"
-      textoSobreAcento="#222222"
+      acento="var(--censo-ocre)"
+      textoSobreAcento="var(--censo-texto-sobre-ocre)"
       esperaConAcento
       cargarLista={() => db.fetchBoletasEdificaciones(codaleaPrincipal)}
       tarjeta={(e) => ({
