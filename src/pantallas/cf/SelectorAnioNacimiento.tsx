@@ -1,9 +1,10 @@
 import { IonButton } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState, type MouseEvent } from 'react';
 import { useCapaPila } from '../../navegacion/pila';
 import { entradaModal, salidaModal } from '../../widgets/animacionesRapidas';
-import './cf.css';
 import { DialogoModal } from '../../widgets/DialogoModal';
+import { trasElCuadro } from '../pantallaDiferida';
+import './cf.css';
 
 /** Centres the chosen year in the grid before the next frame is drawn (the dialog is still hidden). */
 function centrarElegido(rejilla: HTMLElement | null): void {
@@ -17,9 +18,22 @@ function centrarElegido(rejilla: HTMLElement | null): void {
   });
 }
 
+/** One year of the grid: it redraws only when it becomes, or stops being, the chosen one. */
+const Anio = memo(function Anio({ anio, elegido }: { anio: number; elegido: boolean }) {
+  return (
+    <button type="button" className="cf-anio" aria-pressed={elegido} data-anio={anio}>
+      {anio}
+    </button>
+  );
+});
+
 /**
  * J.9: the "Seleccione año" button and its dialog of the years `anios`. The dialog has no
  * buttons: a year closes it with that year, a tap outside closes it with nothing.
+ *
+ * The toolkit's opening and closing of the dialog is more than a frame's work, so neither is done
+ * in the frame that answers a tap: that frame shows the button's ripple or the tapped year
+ * marked, and the dialog comes or goes (and the form takes the year) in the next one.
  */
 export function SelectorAnioNacimiento(props: {
   anios: readonly number[];
@@ -28,13 +42,36 @@ export function SelectorAnioNacimiento(props: {
 }) {
   const { anios, seleccionado, alElegir } = props;
   const [abierto, setAbierto] = useState(false);
+  // The year just tapped, shown as chosen until the dialog closes with it; a second tap in that
+  // frame is not taken.
+  const [tocado, setTocado] = useState<number | null>(null);
+  const eligiendo = useRef(false);
   const rejilla = useRef<HTMLDivElement>(null);
   // While the dialog is open the system back closes it, not the form.
   useCapaPila(abierto, () => setAbierto(false));
+  const marcado = tocado ?? seleccionado;
+
+  // One handler for the whole grid: the years carry none, so a redraw of the form leaves them be.
+  const elegir = (e: MouseEvent<HTMLDivElement>) => {
+    const boton = e.target instanceof Element ? e.target.closest('[data-anio]') : null;
+    if (!(boton instanceof HTMLElement) || eligiendo.current) return;
+    const anio = Number(boton.dataset.anio);
+    eligiendo.current = true;
+    setTocado(anio);
+    void trasElCuadro().then(() => {
+      eligiendo.current = false;
+      setAbierto(false);
+      setTocado(null);
+      alElegir(anio);
+    });
+  };
 
   return (
     <>
-      <IonButton className="boton-ocre cf-boton-anio" onClick={() => setAbierto(true)}>
+      <IonButton
+        className="boton-ocre cf-boton-anio"
+        onClick={() => void trasElCuadro().then(() => setAbierto(true))}
+      >
         Seleccione año
       </IonButton>
       <DialogoModal
@@ -51,20 +88,9 @@ export function SelectorAnioNacimiento(props: {
       >
         <div className="cf-dialogo-cuerpo">
           <h2 className="cf-dialogo-titulo">Seleccione el año de nacimiento</h2>
-          <div className="cf-anios" ref={rejilla}>
+          <div className="cf-anios" ref={rejilla} onClick={elegir}>
             {anios.map((anio) => (
-              <button
-                key={anio}
-                type="button"
-                className="cf-anio"
-                aria-pressed={anio === seleccionado}
-                onClick={() => {
-                  alElegir(anio);
-                  setAbierto(false);
-                }}
-              >
-                {anio}
-              </button>
+              <Anio key={anio} anio={anio} elegido={anio === marcado} />
             ))}
           </div>
         </div>
