@@ -24,9 +24,9 @@ import {
   cuestionariosHogar,
   cultivo,
   edificacion,
-  hoja,
   miembro,
   unidad,
+  guardarHojaConUnidad,
 } from './registrosFabrica';
 
 let h: DatabaseHelper;
@@ -37,12 +37,7 @@ beforeEach(async () => {
 
 /** A sheet with one record of every kind, stored through the app's own writes. */
 async function sembrarHoja() {
-  const control = hoja();
-  await h.agregarBoletaControl(control);
-  const edificio = edificacion(control.codaleaPrincipal);
-  await h.agregarBoletaEdificaciones(edificio);
-  const un = unidad(edificio.codaleaBDE);
-  await h.agregarBoletaUnidad(un);
+  const { control, edificio, un } = await guardarHojaConUnidad(h);
   const bun = un.codaleaBUN;
   const sfs = BoletaSfsModelo.fromJson(cuestionariosHogar.boletasfs(bun).toJson());
   const ps = BoletaPsModelo.fromJson(cuestionariosHogar.boletaps(bun).toJson());

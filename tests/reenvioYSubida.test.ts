@@ -6,7 +6,7 @@ import { reenviar } from '../src/pantallas/reenvio/reenvios';
 import { memoriaDe } from '../src/requests/aceptados';
 import { subirBoletaCompleta, type DependenciasSubida } from '../src/requests/subidaCompleta';
 import { crearDatabaseHelperDePrueba } from './bdPrueba';
-import { cuestionariosHogar, edificacion, hoja, miembro, unidad } from './registrosFabrica';
+import { cuestionariosHogar, guardarHojaConUnidad, miembro } from './registrosFabrica';
 import { iniciarServidorCenso, type ServidorCenso } from './servidor-censo/servidor';
 
 let servidor: ServidorCenso;
@@ -26,15 +26,7 @@ afterEach(() => {
 });
 
 /** A control sheet with one building and one unit, stored. */
-async function sembrarUnidad() {
-  const control = hoja();
-  await h.agregarBoletaControl(control);
-  const edificio = edificacion(control.codaleaPrincipal);
-  await h.agregarBoletaEdificaciones(edificio);
-  const un = unidad(edificio.codaleaBDE);
-  await h.agregarBoletaUnidad(un);
-  return { control, un };
-}
+const sembrarUnidad = () => guardarHojaConUnidad(h);
 
 const subida = (): DependenciasSubida => ({
   db: h,

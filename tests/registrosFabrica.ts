@@ -1,5 +1,6 @@
 // Small records for the data tests and the benchmark: only the codes, the flags the tables
 // require and whatever a test passes in; every other column stays NULL.
+import type { DatabaseHelper } from '../src/bd/DatabaseHelper';
 import { generarCodigo } from '../src/funciones_globales/codigos';
 import { BoletaCfModelo } from '../src/modelos/BoletaCfModelo';
 import { BoletaControlModelo } from '../src/modelos/BoletaControlModelo';
@@ -128,3 +129,14 @@ export const cuestionariosHogar = {
 export type TablaHogar = keyof typeof cuestionariosHogar;
 
 export const TABLAS_HOGAR = Object.keys(cuestionariosHogar) as TablaHogar[];
+
+/** A control sheet with one building and one unit, stored through the app's own writes. */
+export async function guardarHojaConUnidad(h: DatabaseHelper) {
+  const control = hoja();
+  await h.agregarBoletaControl(control);
+  const edificio = edificacion(control.codaleaPrincipal);
+  await h.agregarBoletaEdificaciones(edificio);
+  const un = unidad(edificio.codaleaBDE);
+  await h.agregarBoletaUnidad(un);
+  return { control, edificio, un };
+}
