@@ -41,6 +41,55 @@ test.describe('base de datos local', () => {
     await expect(codigos).toHaveText(antes ?? '');
   });
 
+  test('un almacén con menos archivos de los que hacen falta se completa al abrir: nada se pierde', async ({
+    page,
+  }) => {
+    await page.goto('/?prueba=basedatos');
+    await expect(page.getByTestId('version')).toHaveText('versión: 2');
+    await page.getByRole('button', { name: 'Escribir fila' }).click();
+    const codigos = page.getByTestId('codigos');
+    await expect(codigos).toHaveText(/^\w{15}$/);
+    const antes = await codigos.textContent();
+
+    // As a tab closed while the store made its files leaves it: only the database's own file.
+    await page.goto('/manifest.webmanifest');
+    const quedan = await page.evaluate(async () => {
+      type Carpeta = FileSystemDirectoryHandle & {
+        entries(): AsyncIterable<[string, FileSystemHandle]>;
+      };
+      const raiz = await navigator.storage.getDirectory();
+      const pool = await raiz.getDirectoryHandle('.opfs-sahpool');
+      const opaca = (await pool.getDirectoryHandle('.opaque')) as Carpeta;
+      let quedan = 0;
+      for await (const [nombre, h] of opaca.entries()) {
+        if (h.kind !== 'file') continue;
+        const cabecera = await (await (h as FileSystemFileHandle).getFile()).slice(0, 8).text();
+        if (cabecera === '/kem.db\0') {
+          quedan++;
+          continue;
+        }
+        // The page's worker may still be letting go of the files.
+        for (let intento = 0; ; intento++) {
+          try {
+            await opaca.removeEntry(nombre);
+            break;
+          } catch (error) {
+            if (intento > 20) throw error;
+            await new Promise((r) => setTimeout(r, 100));
+          }
+        }
+      }
+      return quedan;
+    });
+    expect(quedan).toBe(1);
+
+    await page.goto('/?prueba=basedatos');
+    await expect(page.getByTestId('creacion')).toHaveText('creación: ninguna');
+    await expect(codigos).toHaveText(antes ?? '');
+    await page.getByRole('button', { name: 'Escribir fila' }).click();
+    await expect(codigos).toHaveText(/^\w{15} \w{15}$/);
+  });
+
   test('una segunda pestaña recibe el aviso y la primera sigue funcionando', async ({
     page,
     context,

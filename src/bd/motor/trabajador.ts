@@ -23,6 +23,8 @@ const NOMBRE_CERROJO = 'censo-campo-base-datos';
 const ESPERA_CERROJO_MS = 3000;
 const INTENTOS_POOL = 4;
 const PAUSA_POOL_MS = 250;
+// The database, its journal, and room for SQLite's passing files.
+const CAPACIDAD_POOL = 6;
 
 function otraPestana(): ErrorBaseDatos {
   return new ErrorBaseDatos(
@@ -81,7 +83,11 @@ async function instalarPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   let ultimo: unknown = null;
   for (let intento = 0; intento < INTENTOS_POOL; intento++) {
     try {
-      return await sqlite3.installOpfsSAHPoolVfs(opciones);
+      const pool = await sqlite3.installOpfsSAHPoolVfs(opciones);
+      // The pool makes its files only when it finds none: a tab closed or reloaded while it
+      // was making them leaves fewer, and the database or its journal would find no file free.
+      await pool.reserveMinimumCapacity(CAPACIDAD_POOL);
+      return pool;
     } catch (error) {
       ultimo = error;
       await pausa(PAUSA_POOL_MS);
