@@ -35,15 +35,24 @@ beforeEach(async () => {
   h = await crearDatabaseHelperDePrueba();
 });
 
+/** A new single questionnaire of a unit, as the model the app's add operation takes. */
+const nuevo = {
+  sfs: (bun: string) => BoletaSfsModelo.fromJson(cuestionariosHogar.boletasfs(bun).toJson()),
+  ps: (bun: string) => BoletaPsModelo.fromJson(cuestionariosHogar.boletaps(bun).toJson()),
+  dm: (bun: string) => BoletaDmModelo.fromJson(cuestionariosHogar.boletadm(bun).toJson()),
+  fm: (bun: string) => BoletaFmModelo.fromJson(cuestionariosHogar.boletafm(bun).toJson()),
+  dsc: (bun: string) => BoletaDscModelo.fromJson(cuestionariosHogar.boletadsc(bun).toJson()),
+};
+
 /** A sheet with one record of every kind, stored through the app's own writes. */
 async function sembrarHoja() {
   const { control, edificio, un } = await guardarHojaConUnidad(h);
   const bun = un.codaleaBUN;
-  const sfs = BoletaSfsModelo.fromJson(cuestionariosHogar.boletasfs(bun).toJson());
-  const ps = BoletaPsModelo.fromJson(cuestionariosHogar.boletaps(bun).toJson());
-  const dm = BoletaDmModelo.fromJson(cuestionariosHogar.boletadm(bun).toJson());
-  const fm = BoletaFmModelo.fromJson(cuestionariosHogar.boletafm(bun).toJson());
-  const dsc = BoletaDscModelo.fromJson(cuestionariosHogar.boletadsc(bun).toJson());
+  const sfs = nuevo.sfs(bun);
+  const ps = nuevo.ps(bun);
+  const dm = nuevo.dm(bun);
+  const fm = nuevo.fm(bun);
+  const dsc = nuevo.dsc(bun);
   await h.agregarBoletaSFS(sfs);
   await h.agregarBoletaPS(ps);
   await h.agregarBoletaDM(dm);
@@ -114,57 +123,27 @@ const escrituras: [string, (s: Hoja) => Promise<unknown>][] = [
     (s) => h.actualizarBoletaCf(con(BoletaCfModelo, s.persona, { bcf_J4_Nombres: 'Otro' })),
   ],
   ['borrar un miembro', (s) => h.borrarBoletaCF(s.persona.codaleaCF)],
-  [
-    'agregar SFS',
-    (s) =>
-      h.agregarBoletaSFS(
-        BoletaSfsModelo.fromJson(cuestionariosHogar.boletasfs(s.un.codaleaBUN).toJson()),
-      ),
-  ],
+  ['agregar SFS', (s) => h.agregarBoletaSFS(nuevo.sfs(s.un.codaleaBUN))],
   [
     'actualizar SFS',
     (s) => h.actualizarBoletaSfs(con(BoletaSfsModelo, s.sfs, { bsfs_D2_NumeroPiezas: 7 })),
   ],
-  [
-    'agregar PS',
-    (s) =>
-      h.agregarBoletaPS(
-        BoletaPsModelo.fromJson(cuestionariosHogar.boletaps(s.un.codaleaBUN).toJson()),
-      ),
-  ],
+  ['agregar PS', (s) => h.agregarBoletaPS(nuevo.ps(s.un.codaleaBUN))],
   [
     'actualizar PS',
     (s) => h.actualizarBoletaPS(con(BoletaPsModelo, s.ps, { bps_E1_CantidadHogares: 7 })),
   ],
-  [
-    'agregar DM',
-    (s) =>
-      h.agregarBoletaDM(
-        BoletaDmModelo.fromJson(cuestionariosHogar.boletadm(s.un.codaleaBUN).toJson()),
-      ),
-  ],
+  ['agregar DM', (s) => h.agregarBoletaDM(nuevo.dm(s.un.codaleaBUN))],
   [
     'actualizar DM',
     (s) => h.actualizarBoletaDM(con(BoletaDmModelo, s.dm, { bdm_Fag1_HaEmigradoMiembro: 'Si' })),
   ],
-  [
-    'agregar FM',
-    (s) =>
-      h.agregarBoletaFM(
-        BoletaFmModelo.fromJson(cuestionariosHogar.boletafm(s.un.codaleaBUN).toJson()),
-      ),
-  ],
+  ['agregar FM', (s) => h.agregarBoletaFM(nuevo.fm(s.un.codaleaBUN))],
   [
     'actualizar FM',
     (s) => h.actualizarBoletaFM(con(BoletaFmModelo, s.fm, { bfm_H2_MuerteMaterna: 'Si' })),
   ],
-  [
-    'agregar DSC',
-    (s) =>
-      h.agregaroletaDsc(
-        BoletaDscModelo.fromJson(cuestionariosHogar.boletadsc(s.un.codaleaBUN).toJson()),
-      ),
-  ],
+  ['agregar DSC', (s) => h.agregaroletaDsc(nuevo.dsc(s.un.codaleaBUN))],
   [
     'actualizar DSC',
     (s) =>

@@ -644,7 +644,11 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
       avisar(textoResumen(noAceptados, dudosos, cambiados), 'red', 'long');
     return resumen(false);
   }
-  const marcada = await marcarSubida(codaleaPrincipal, deps, porEscribir, TEXTO_EXITO, 'green');
+  const marcada = await marcarSubida(codaleaPrincipal, deps, porEscribir, {
+    texto: TEXTO_EXITO,
+    color: 'green',
+    duracion: 'short',
+  });
   return resumen(marcada);
 }
 
@@ -656,8 +660,8 @@ async function marcarSubida(
   codaleaPrincipal: string,
   deps: Pick<DependenciasSubida, 'db' | 'aceptados' | 'avisar'>,
   porEscribir: readonly MarcaPorEscribir[],
-  texto: string,
-  color: ColorMensaje,
+  /** What is said once the sheet is marked: a full success, or the enumerator's own closing. */
+  aviso: { texto: string; color: ColorMensaje; duracion: DuracionMensaje },
 ): Promise<boolean> {
   try {
     await deps.db.cambiarEstadoBoletaControl(codaleaPrincipal);
@@ -667,7 +671,7 @@ async function marcarSubida(
     deps.avisar(TEXTO_NO_MARCADA, 'red', 'long');
     return false;
   }
-  deps.avisar(texto, color, color === 'green' ? 'short' : 'long');
+  deps.avisar(aviso.texto, aviso.color, aviso.duracion);
   // Only after the sheet is marked: a failure here leaves rows nobody reads again.
   await deps.aceptados.olvidarAceptados(codaleaPrincipal).catch((error: unknown) => {
     console.error('no se pudo olvidar lo aceptado de la boleta', error);
@@ -723,5 +727,9 @@ export async function cerrarAMano(
     deps.avisar(TEXTO_YA_NO_SE_CIERRA, 'red', 'long');
     return false;
   }
-  return marcarSubida(codaleaPrincipal, deps, [], textoCerradaAMano(sinConfirmar.length), 'blue');
+  return marcarSubida(codaleaPrincipal, deps, [], {
+    texto: textoCerradaAMano(sinConfirmar.length),
+    color: 'blue',
+    duracion: 'long',
+  });
 }
