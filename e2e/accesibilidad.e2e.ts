@@ -547,7 +547,7 @@ test('sincronización: registros sin confirmar, cerrar a mano y la lista que no 
   await expect(tarjeta.locator('.sinc-sin-confirmar')).toBeVisible();
   await revisar('tarjeta con registros sin confirmar');
   await tarjeta.getByRole('button', { name: 'Cerrar a mano' }).click();
-  await expect(alerta(page)).toContainText('Cerrar a mano?');
+  await expect(alerta(page)).toContainText('¿Cerrar a mano?');
   await revisar('¿Cerrar a mano?');
   await cerrarAlerta(page);
   await activa(page).locator('ion-tab-button').filter({ hasText: 'Sincronizadas' }).click();

@@ -58,7 +58,7 @@ async function cuerpoGuardado(
 async function volcado(page: Page): Promise<Record<string, Campos[]>> {
   const tablas = await consultar(
     page,
-    "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' AND name <> 'registros_subida' ORDER BY name",
+    "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' AND name NOT IN ('registros_subida', 'envios_control') ORDER BY name",
   );
   const salida: Record<string, Campos[]> = {};
   for (const { name } of tablas)

@@ -424,10 +424,12 @@ test.describe('subida con interrupciones', () => {
     const codigo = await sembrarBoletaCompleta(page, FORMA_SENCILLA);
     const bun = await primeraUnidad(page, codigo);
     await entrar(page);
-    // The run waits on the unit's services questionnaire while a member is added.
-    servidor.fijarModo('SFS', 'tarde', 2500);
+    // The run waits on the unit's services questionnaire, held by the server until the member's
+    // save has been refused: however slow the machine, the save lands under the run.
+    servidor.fijarModo('SFS', 'retener');
     await sincronizar(page, codigo);
     await expect(activa(page).getByTestId('sincronizando')).toBeVisible();
+    await expect.poll(() => enviadas(servidor)).toContain('SFS');
 
     await abrirPantalla(page, 'GestionBoletas', { codaleaBUN: bun, numeroUnidad: 1, familias: 1 });
     await activa(page).getByRole('button', { name: 'Nuevo miembro' }).click();
@@ -440,19 +442,24 @@ test.describe('subida con interrupciones', () => {
     await expect(anio).toHaveCount(0);
     await agregar.getByRole('button', { name: 'Continuar' }).click();
     await agregar.getByRole('button', { name: 'Guardar Boleta' }).click();
-    await expect(aviso(page)).toHaveText(EN_SINCRONIZACION);
-    await expect(aviso(page)).toHaveAttribute('data-color', 'red');
+    // Every toast is recorded as it appears, text and colour at once: a short toast gone before
+    // a second look is still seen.
+    await expect
+      .poll(() => mensajes(page))
+      .toContainEqual({ texto: EN_SINCRONIZACION, color: 'red' });
     await expect(agregar.getByText('J.4 - Nombres: Nueva')).toBeVisible();
     const miembros = () =>
       consultar(page, 'SELECT count(*) AS n FROM boletacf WHERE codaleaBUN = ?', [bun]);
     expect((await miembros())[0]?.n).toBe(1);
 
     // The run ends green with what it read, sent once; the uploaded sheet takes no more saves.
+    servidor.soltar('SFS');
     await expect.poll(() => borrado(page, codigo), { timeout: 15_000 }).toBe(1);
     expect(enviadas(servidor).filter((a) => a === 'CF')).toHaveLength(1);
     await agregar.getByRole('button', { name: 'Guardar Boleta' }).click();
-    await expect(aviso(page)).toHaveText(YA_SINCRONIZADA);
-    await expect(aviso(page)).toHaveAttribute('data-color', 'red');
+    await expect
+      .poll(() => mensajes(page))
+      .toContainEqual({ texto: YA_SINCRONIZADA, color: 'red' });
     await expect(agregar.getByText('J.4 - Nombres: Nueva')).toBeVisible();
     expect((await miembros())[0]?.n).toBe(1);
   });
@@ -523,7 +530,7 @@ test.describe('subida con interrupciones', () => {
 
     // The system back closes only the dialog.
     await abrir();
-    await expect(dialogo.locator('.alert-title')).toHaveText('Cerrar a mano?');
+    await expect(dialogo.locator('.alert-title')).toHaveText('¿Cerrar a mano?');
     await expect(dialogo).toContainText('El servidor no confirmó 1 registro de esta boleta');
     await expect(dialogo).toContainText(`• ${nombre}`);
     await expect(dialogo).toContainText(

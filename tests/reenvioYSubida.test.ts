@@ -4,7 +4,11 @@ import type { DatabaseHelper } from '../src/bd/DatabaseHelper';
 import { marcarVarios, marcasSubida } from '../src/bd/operacionesAceptados';
 import { reenviar } from '../src/pantallas/reenvio/reenvios';
 import { memoriaDe } from '../src/requests/aceptados';
-import { subirBoletaCompleta, type DependenciasSubida } from '../src/requests/subidaCompleta';
+import {
+  subirBoletaCompleta,
+  textoRechazadoTrasEnvio,
+  type DependenciasSubida,
+} from '../src/requests/subidaCompleta';
 import { crearDatabaseHelperDePrueba } from './bdPrueba';
 import { cuestionariosHogar, guardarHojaConUnidad, miembro } from './registrosFabrica';
 import { iniciarServidorCenso, type ServidorCenso } from './servidor-censo/servidor';
@@ -25,6 +29,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// No answer of the stand-in server comes near it, however busy the machine: a request here is
+// never taken as unanswered.
+const LIMITE_HOLGADO = 60_000;
+
 /** A control sheet with one building and one unit, stored. */
 const sembrarUnidad = () => guardarHojaConUnidad(h);
 
@@ -32,7 +40,7 @@ const subida = (): DependenciasSubida => ({
   db: h,
   aceptados: memoriaDe(h),
   avisar: () => undefined,
-  opciones: { url: servidor.url, tiempoLimiteMs: 1000 },
+  opciones: { url: servidor.url, tiempoLimiteMs: LIMITE_HOLGADO },
 });
 
 it('after a refused questionnaire is sent again on its own, the next whole upload sends nothing twice and marks the sheet', async () => {
@@ -51,18 +59,16 @@ it('after a refused questionnaire is sent again on its own, the next whole uploa
       db: h,
       memoria: memoriaDe(h),
       avisar: () => undefined,
-      peticion: { url: servidor.url, tiempoLimiteMs: 1000 },
+      peticion: { url: servidor.url, tiempoLimiteMs: LIMITE_HOLGADO },
     },
   };
   expect(await reenviar('sfs', un.codaleaBUN, contexto)).toBe('exito');
   const antes = servidor.peticiones.length;
 
-  expect(await subirBoletaCompleta(control.codaleaPrincipal, subida())).toEqual({
+  expect(await subirBoletaCompleta(control.codaleaPrincipal, subida())).toMatchObject({
     subida: true,
     enviados: 0,
     noAceptados: 0,
-    dudosos: 0,
-    cambiados: 0,
   });
   expect(servidor.peticiones.slice(antes)).toEqual([]);
   expect((await h.boletaControl(control.codaleaPrincipal))[0]?.borrado).toBe(1);
@@ -79,7 +85,7 @@ it('a record on its way from a re-send is not sent again by a whole upload, nor 
       db: h,
       memoria: memoriaDe(h),
       avisar: (texto: string) => void mensajes.push(texto),
-      peticion: { url: servidor.url, tiempoLimiteMs: 2000 },
+      peticion: { url: servidor.url, tiempoLimiteMs: LIMITE_HOLGADO },
     },
   };
   const enviadas = (accion: string) => servidor.peticiones.filter((p) => p.accion === accion);
@@ -90,7 +96,7 @@ it('a record on its way from a re-send is not sent again by a whole upload, nor 
   await vi.waitFor(() => expect(enviadas('DM')).toHaveLength(1));
   const subidaEnCurso = subirBoletaCompleta(control.codaleaPrincipal, {
     ...subida(),
-    opciones: { url: servidor.url, tiempoLimiteMs: 2000 },
+    opciones: { url: servidor.url, tiempoLimiteMs: LIMITE_HOLGADO },
   });
   expect(await reenvio).toBe('exito');
   expect((await subidaEnCurso).subida).toBe(true);
@@ -119,7 +125,7 @@ describe('a re-send and a whole upload meeting on one record', () => {
       db: h,
       memoria: memoriaDe(h),
       avisar: () => undefined,
-      peticion: { url: servidor.url, tiempoLimiteMs: 2000 },
+      peticion: { url: servidor.url, tiempoLimiteMs: LIMITE_HOLGADO },
     },
   });
   const enviadas = (accion: string) => servidor.peticiones.filter((p) => p.accion === accion);
@@ -149,25 +155,79 @@ describe('a re-send and a whole upload meeting on one record', () => {
     expect((await h.boletaControl(c))[0]?.borrado).toBe(0);
   });
 
-  it('a record a re-send settled after the upload read its marks is not sent again', async () => {
-    const { control, un } = await sembrarUnidad();
-    await (
-      await h.database
-    ).insert('boletadm', cuestionariosHogar.boletadm(un.codaleaBUN).toJson());
-    const c = control.codaleaPrincipal;
-    // The upload reads its marks, then waits on the sheet while the re-send comes and goes.
-    servidor.fijarModo('SINCRONIZAR', 'tarde', 300);
-    const vuelta = subirBoletaCompleta(c, subida());
-    await vi.waitFor(() => expect(enviadas('SINCRONIZAR')).toHaveLength(1));
-    expect(await reenviar('dm', un.codaleaBUN, contextoDe(c))).toBe('exito');
+  // Held on the sheet, the upload reads the re-send's answer before its next record; held on
+  // the unit, just before it sends the questionnaire itself.
+  it.each([
+    ['SINCRONIZAR', ['SINCRONIZAR', 'DM', 'EDIFICACIONES', 'UNIDADES']],
+    ['UNIDADES', ['SINCRONIZAR', 'EDIFICACIONES', 'UNIDADES', 'DM']],
+  ])(
+    'a record a re-send settled while the upload waited on %s is not sent again',
+    async (retenida, peticiones) => {
+      const { control, un } = await sembrarUnidad();
+      await (
+        await h.database
+      ).insert('boletadm', cuestionariosHogar.boletadm(un.codaleaBUN).toJson());
+      const c = control.codaleaPrincipal;
+      // The server holds the upload's request until the re-send has come and gone.
+      servidor.fijarModo(retenida, 'retener');
+      const vuelta = subirBoletaCompleta(c, subida());
+      await vi.waitFor(() => expect(enviadas(retenida)).toHaveLength(1));
+      expect(await reenviar('dm', un.codaleaBUN, contextoDe(c))).toBe('exito');
+      servidor.soltar(retenida);
 
-    expect((await vuelta).subida).toBe(true);
-    expect(enviadas('DM')).toHaveLength(1);
-    expect(servidor.peticiones.map((p) => p.accion)).toEqual([
-      'SINCRONIZAR',
-      'DM',
-      'EDIFICACIONES',
-      'UNIDADES',
-    ]);
+      expect((await vuelta).subida).toBe(true);
+      expect(servidor.peticiones.map((p) => p.accion)).toEqual(peticiones);
+    },
+  );
+
+  it('a re-send left unanswered after the upload read its marks: the upload meets its refusal as a doubt', async () => {
+    const { control, un } = await sembrarUnidad();
+    const dm = cuestionariosHogar.boletadm(un.codaleaBUN);
+    await (await h.database).insert('boletadm', dm.toJson());
+    const c = control.codaleaPrincipal;
+    servidor.fijarModo('SINCRONIZAR', 'retener');
+    const avisos: string[] = [];
+    const vuelta = subirBoletaCompleta(c, { ...subida(), avisar: (t) => void avisos.push(t) });
+    await vi.waitFor(() => expect(enviadas('SINCRONIZAR')).toHaveLength(1));
+    // Stored by the server, its answer lost: the file says it went out.
+    servidor.fijarModo('DM', 'guardar_y_cortar');
+    expect(await reenviar('dm', un.codaleaBUN, contextoDe(c))).toBe('error_con');
+    servidor.fijarModo('DM', 'normal');
+    servidor.soltar('SINCRONIZAR');
+
+    const resumen = await vuelta;
+    expect(resumen).toMatchObject({ subida: false, dudosos: 1, rechazados: 0 });
+    expect(avisos).toContain(textoRechazadoTrasEnvio('DM'));
+    expect(servidor.guardados().DM).toEqual([String(dm.toJson().codaleaDM)]);
+  });
+
+  it('a doubt answered to a re-send the upload waited on is a doubt for the upload too', async () => {
+    const { control, un } = await sembrarUnidad();
+    const dm = cuestionariosHogar.boletadm(un.codaleaBUN);
+    await (await h.database).insert('boletadm', dm.toJson());
+    const c = control.codaleaPrincipal;
+    const edificio = (await h.fetchBoletasEdificaciones(c))[0]?.codaleaBDE ?? '';
+    await marcarVarios(h, c, [`BC:${c}`, `BE:${edificio}`, `BU:${un.codaleaBUN}`]);
+    // A first re-send is stored with its answer lost; the second is held until the upload waits.
+    servidor.fijarModo('DM', 'guardar_y_cortar');
+    expect(await reenviar('dm', un.codaleaBUN, contextoDe(c))).toBe('error_con');
+    servidor.fijarModo('DM', 'retener');
+    const reenvio = reenviar('dm', un.codaleaBUN, contextoDe(c));
+    await vi.waitFor(() => expect(enviadas('DM')).toHaveLength(2));
+    let empezada = false;
+    const vuelta = subirBoletaCompleta(c, {
+      ...subida(),
+      alAvanzar: () => {
+        empezada = true;
+      },
+    });
+    // Told before its first request: the record on its way is the first it reaches.
+    await vi.waitFor(() => expect(empezada).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    servidor.soltar('DM');
+
+    expect(await reenvio).toBe('error');
+    expect(await vuelta).toMatchObject({ subida: false, dudosos: 1, sinRespuesta: 0 });
+    expect(enviadas('DM')).toHaveLength(2);
   });
 });

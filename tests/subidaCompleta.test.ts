@@ -9,22 +9,28 @@ import {
   cerrarAMano,
   registrosSinConfirmar,
   subirBoletaCompleta,
+  TEXTO_CIERRE_ILEGIBLE,
   TEXTO_CONTROL_YA_RECIBIDA,
   TEXTO_EXITO,
   TEXTO_FALLO_MARCAS,
   TEXTO_LISTADO_ILEGIBLE,
+  TEXTO_SIN_CONEXION,
+  textoOtroUsuario,
   textoRechazo,
   textoRechazadoOtraVez,
   textoRechazadoTrasEnvio,
   textoResumen,
+  type CuentasPendientes,
   type DependenciasSubida,
 } from '../src/requests/subidaCompleta';
 import { crearDatabaseHelperDePrueba } from './bdPrueba';
 import {
   BoletaEnSincronizacion,
   BoletaYaSincronizada,
+  boletaEnSubida,
   textoBoletaEnSincronizacion,
 } from '../src/bd/boletasEnSubida';
+import { setIdUsuarioEnLinea } from '../src/variables/usuario';
 import {
   boletaSa,
   cuestionariosHogar,
@@ -52,6 +58,7 @@ beforeEach(async () => {
   h = await crearDatabaseHelperDePrueba();
   avisos = [];
   avances = [];
+  setIdUsuarioEnLinea('7', 'encuestador');
 });
 
 function dependencias(url = servidor.url): DependenciasSubida {
@@ -60,9 +67,22 @@ function dependencias(url = servidor.url): DependenciasSubida {
     aceptados: memoriaDe(h),
     avisar: (texto, color, duracion) => avisos.push({ texto, color, duracion }),
     alAvanzar: (r, t) => avances.push([r, t]),
-    opciones: { url, tiempoLimiteMs: 1000 },
+    // Far above any answer of the stand-in server: only the cases that mean a time-out set less.
+    opciones: { url, tiempoLimiteMs: 30_000 },
   };
 }
+
+/** What a run that marks the sheet answers, after `enviados` answers. */
+const subidaEntera = (enviados: number) => ({
+  subida: true,
+  enviados,
+  noAceptados: 0,
+  rechazados: 0,
+  noEnviados: 0,
+  sinRespuesta: 0,
+  dudosos: 0,
+  cambiados: 0,
+});
 
 interface Forma {
   edificios: number;
@@ -157,13 +177,7 @@ describe('subida de una boleta completa', () => {
       expect(p.pares?.[0]).toEqual(['action', p.accion]);
       expect(p.pares?.length, String(p.accion)).toBe(1 + pares[String(p.accion)]);
     }
-    expect(resumen).toEqual({
-      subida: true,
-      enviados: acciones.length,
-      noAceptados: 0,
-      dudosos: 0,
-      cambiados: 0,
-    });
+    expect(resumen).toEqual(subidaEntera(acciones.length));
     expect(avisos).toEqual([{ texto: TEXTO_EXITO, color: 'green', duracion: 'short' }]);
     expect(await borrado(principal)).toBe(1);
     expect(await recordados(principal)).toEqual(new Set());
@@ -239,11 +253,11 @@ describe('subida de una boleta completa', () => {
   const pequena = { edificios: 2, unidades: 1, cultivos: 1, miembros: 1 };
   const porUnidad = ['SFS', 'PS', 'DM', 'SA', 'TBL_DINAMICA', 'FM', 'DSC', 'CF'];
   it.each([
-    // accion refused; toasts expected; not accepted; what the second run sends
+    // accion refused; toasts expected; refused and not sent; what the second run sends
     [
       'SINCRONIZAR',
       ['BC'],
-      1 + 2 * 10,
+      [1, 2 * 10],
       [
         'SINCRONIZAR',
         'EDIFICACIONES',
@@ -257,16 +271,16 @@ describe('subida de una boleta completa', () => {
     [
       'EDIFICACIONES',
       ['BE', 'BE'],
-      2 * 10,
+      [2, 2 * 9],
       ['EDIFICACIONES', 'UNIDADES', ...porUnidad, 'EDIFICACIONES', 'UNIDADES', ...porUnidad],
     ],
-    ['UNIDADES', ['BU', 'BU'], 2 * 9, ['UNIDADES', ...porUnidad, 'UNIDADES', ...porUnidad]],
-    ['SA', ['SA', 'SA'], 2, ['SA', 'SA']],
-    ['TBL_DINAMICA', ['SA_CULTIVO', 'SA_CULTIVO'], 2, ['TBL_DINAMICA', 'TBL_DINAMICA']],
-    ['CF', ['CF', 'CF'], 2, ['CF', 'CF']],
+    ['UNIDADES', ['BU', 'BU'], [2, 2 * 8], ['UNIDADES', ...porUnidad, 'UNIDADES', ...porUnidad]],
+    ['SA', ['SA', 'SA'], [2, 0], ['SA', 'SA']],
+    ['TBL_DINAMICA', ['SA_CULTIVO', 'SA_CULTIVO'], [2, 0], ['TBL_DINAMICA', 'TBL_DINAMICA']],
+    ['CF', ['CF', 'CF'], [2, 0], ['CF', 'CF']],
   ] as const)(
     'un rechazo de %s deja la boleta pendiente; la segunda vuelta manda solo lo que falta',
-    async (accion, tipos, noAceptados, segunda) => {
+    async (accion, tipos, [rechazados, noEnviados], segunda) => {
       const { principal, acciones } = await sembrar(pequena);
       servidor.fijarModo(accion, 'rechazar');
       const primera = await subirBoletaCompleta(principal, dependencias());
@@ -277,10 +291,20 @@ describe('subida de una boleta completa', () => {
         duracion: t === 'BC' ? 'long' : 'short',
       }));
       if (accion !== 'SINCRONIZAR')
-        esperados.push({ texto: textoResumen(noAceptados), color: 'red', duracion: 'long' });
+        esperados.push({
+          texto: textoResumen({ rechazados, noEnviados }),
+          color: 'red',
+          duracion: 'long',
+        });
       expect(avisos).toEqual(esperados);
-      expect(primera.subida).toBe(false);
-      expect(primera.noAceptados).toBe(noAceptados);
+      expect(primera).toMatchObject({
+        subida: false,
+        noAceptados: rechazados + noEnviados,
+        rechazados,
+        noEnviados,
+        sinRespuesta: 0,
+        dudosos: 0,
+      });
       expect(await borrado(principal)).toBe(0);
       // Nothing below a refused record was sent; everything else was. A refused sheet is looked
       // for in the server's list.
@@ -302,13 +326,7 @@ describe('subida de una boleta completa', () => {
       // The stand-in server refuses a code it already holds: a repeat would fail this run.
       const otra = await subirBoletaCompleta(principal, dependencias());
       expect(accionesEnviadas()).toEqual(segunda);
-      expect(otra).toEqual({
-        subida: true,
-        enviados: segunda.length,
-        noAceptados: 0,
-        dudosos: 0,
-        cambiados: 0,
-      });
+      expect(otra).toEqual(subidaEntera(segunda.length));
       expect(avisos).toEqual([{ texto: TEXTO_EXITO, color: 'green', duracion: 'short' }]);
       expect(await borrado(principal)).toBe(1);
     },
@@ -330,8 +348,8 @@ describe('subida de una boleta completa', () => {
       ...['SFS', 'PS', 'DM', 'SA', 'FM', 'DSC', 'CF'],
     ]);
     expect(avisos.map((a) => a.texto)).toEqual([
-      'El servidor volvió a rechazar una boleta de edificaciones: puede que ya la tenga de un envío anterior.',
-      'La boleta control sigue pendiente: 1 registro fue rechazado, pero puede que el servidor ya lo tenga de un envío anterior. Si el servidor ya lo tiene, puede cerrarla a mano desde su tarjeta.',
+      'El servidor volvió a rechazar una boleta de edificaciones: puede que ya la tenga de un envío anterior, o que no la acepte.',
+      'La boleta control sigue pendiente: 1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte. Si el servidor ya lo tiene, puede cerrarla a mano desde su tarjeta; si no lo acepta, revíselo y vuelva a sincronizarla.',
     ]);
     expect(segunda).toMatchObject({ subida: false, noAceptados: 1, dudosos: 1 });
     expect(await registrosSinConfirmar(principal, dependencias())).toEqual(['edificación 1']);
@@ -517,57 +535,53 @@ describe('la boleta control rechazada y el listado del servidor', () => {
 });
 
 describe('el resumen de una vuelta que deja la boleta pendiente', () => {
-  it.each<[number, number, number, string]>([
+  const pendiente = 'La boleta control sigue pendiente: ';
+  const falta = ' Vuelva a sincronizarla para enviar solo lo que falta.';
+  it.each<[Partial<CuentasPendientes>, string]>([
+    [{ rechazados: 1 }, `${pendiente}1 registro fue rechazado por el servidor.${falta}`],
+    [{ rechazados: 3 }, `${pendiente}3 registros fueron rechazados por el servidor.${falta}`],
     [
-      1,
-      0,
-      0,
-      'La boleta control sigue pendiente: 1 registro no fue aceptado por el servidor. Vuelva a sincronizarla para enviar solo lo que falta.',
+      { noEnviados: 1 },
+      `${pendiente}1 registro no se envió porque depende de uno que el servidor no aceptó.${falta}`,
     ],
     [
-      3,
-      0,
-      0,
-      'La boleta control sigue pendiente: 3 registros no fueron aceptados por el servidor. Vuelva a sincronizarla para enviar solo lo que falta.',
+      { noEnviados: 10 },
+      `${pendiente}10 registros no se enviaron porque dependen de uno que el servidor no aceptó.${falta}`,
     ],
     [
-      1,
-      1,
-      0,
-      'La boleta control sigue pendiente: 1 registro fue rechazado, pero puede que el servidor ya lo tenga de un envío anterior. Si el servidor ya lo tiene, puede cerrarla a mano desde su tarjeta.',
+      { sinRespuesta: 1 },
+      `${pendiente}1 registro se envió sin recibir respuesta: puede que el servidor ya lo tenga.${falta}`,
     ],
     [
-      2,
-      2,
-      0,
-      'La boleta control sigue pendiente: 2 registros fueron rechazados, pero puede que el servidor ya los tenga de un envío anterior. Si el servidor ya los tiene, puede cerrarla a mano desde su tarjeta.',
+      { sinRespuesta: 2 },
+      `${pendiente}2 registros se enviaron sin recibir respuesta: puede que el servidor ya los tenga.${falta}`,
     ],
     [
-      3,
-      1,
-      0,
-      'La boleta control sigue pendiente: 2 registros no fueron aceptados por el servidor; 1 registro fue rechazado, pero puede que el servidor ya lo tenga de un envío anterior. Vuelva a sincronizarla para enviar solo lo que falta.',
+      { dudosos: 1 },
+      `${pendiente}1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte. Si el servidor ya lo tiene, puede cerrarla a mano desde su tarjeta; si no lo acepta, revíselo y vuelva a sincronizarla.`,
     ],
     [
-      0,
-      0,
-      2,
-      'La boleta control sigue pendiente: 2 registros cambiaron mientras se enviaban: el servidor conserva su valor anterior. Esos cambios solo se pueden hacer en la web.',
+      { dudosos: 2 },
+      `${pendiente}2 registros fueron rechazados después de un envío anterior: puede que el servidor ya los tenga, o que no los acepte. Si el servidor ya los tiene, puede cerrarla a mano desde su tarjeta; si no los acepta, revíselos y vuelva a sincronizarla.`,
     ],
     [
-      1,
-      0,
-      1,
-      'La boleta control sigue pendiente: 1 registro no fue aceptado por el servidor; 1 registro cambió mientras se enviaba: el servidor conserva su valor anterior. Vuelva a sincronizarla para enviar solo lo que falta. Ese cambio solo se puede hacer en la web.',
+      { cambiados: 2 },
+      `${pendiente}2 registros cambiaron mientras se enviaban: el servidor conserva su valor anterior. Esos cambios solo se pueden hacer en la web.`,
     ],
     [
-      1,
-      1,
-      1,
-      'La boleta control sigue pendiente: 1 registro fue rechazado, pero puede que el servidor ya lo tenga de un envío anterior; 1 registro cambió mientras se enviaba: el servidor conserva su valor anterior. Si el servidor ya lo tiene, puede cerrarla a mano desde su tarjeta. Ese cambio solo se puede hacer en la web.',
+      { rechazados: 1, noEnviados: 9, sinRespuesta: 1, dudosos: 1 },
+      `${pendiente}1 registro fue rechazado por el servidor; 1 registro se envió sin recibir respuesta: puede que el servidor ya lo tenga; 9 registros no se enviaron porque dependen de uno que el servidor no aceptó; 1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte.${falta}`,
     ],
-  ])('%i sin aceptar, %i dudosos, %i cambiados', (noAceptados, dudosos, cambiados, texto) => {
-    expect(textoResumen(noAceptados, dudosos, cambiados)).toBe(texto);
+    [
+      { dudosos: 1, cambiados: 1 },
+      `${pendiente}1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte; 1 registro cambió mientras se enviaba: el servidor conserva su valor anterior. Si el servidor ya lo tiene, puede cerrarla a mano desde su tarjeta; si no lo acepta, revíselo y vuelva a sincronizarla. Ese cambio solo se puede hacer en la web.`,
+    ],
+    [
+      { sinRespuesta: 1, cambiados: 1 },
+      `${pendiente}1 registro se envió sin recibir respuesta: puede que el servidor ya lo tenga; 1 registro cambió mientras se enviaba: el servidor conserva su valor anterior.${falta} Ese cambio solo se puede hacer en la web.`,
+    ],
+  ])('%o', (cuentas, texto) => {
+    expect(textoResumen(cuentas)).toBe(texto);
   });
 });
 
@@ -638,11 +652,90 @@ describe('la segunda mirada y la boleta retenida', () => {
   });
 });
 
+describe('el cierre a mano', () => {
+  /** A sheet whose one unit's disability questionnaire the server refused twice. */
+  async function conUnaDuda(): Promise<string> {
+    const { principal } = await sembrar(UNA_UNIDAD);
+    servidor.fijarModo('DSC', 'rechazar');
+    await subirBoletaCompleta(principal, dependencias());
+    await subirBoletaCompleta(principal, dependencias());
+    servidor.reiniciarModos();
+    expect(await registrosSinConfirmar(principal, dependencias())).toHaveLength(1);
+    avisos = [];
+    return principal;
+  }
+
+  it('pide la boleta control misma aceptada: rechazada una y otra vez, sin nada debajo, no se ofrece', async () => {
+    const control = hoja();
+    await (await h.database).insert('BoletaControl', control.toJson());
+    servidor.fijarModo('SINCRONIZAR', 'rechazar');
+    for (let i = 0; i < 3; i++) await subirBoletaCompleta(control.codaleaPrincipal, dependencias());
+    expect(await registrosSinConfirmar(control.codaleaPrincipal, dependencias())).toBeNull();
+    expect(await cerrarAMano(control.codaleaPrincipal, dependencias())).toBe(false);
+    expect(await borrado(control.codaleaPrincipal)).toBe(0);
+  });
+
+  it('una relectura que no se puede leer no cierra la boleta: lo dice en rojo con sus palabras', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const principal = await conUnaDuda();
+    const base = dependencias();
+    const rota: DependenciasSubida = {
+      ...base,
+      db: {
+        ...base.db,
+        boletaControl: (c) => h.boletaControl(c),
+        fetchBoletasEdificaciones: () => Promise.reject(new Error('disco ilegible')),
+      } as DependenciasSubida['db'],
+    };
+    expect(await cerrarAMano(principal, rota)).toBe(false);
+    expect(avisos).toEqual([{ texto: TEXTO_CIERRE_ILEGIBLE, color: 'red', duracion: 'long' }]);
+    expect(await borrado(principal)).toBe(0);
+  });
+
+  it('la boleta queda tomada de la relectura a la marca: ni una vuelta ni un guardado entran', async () => {
+    const principal = await conUnaDuda();
+    const [control] = await h.boletaControl(principal);
+    const base = dependencias();
+    const entremedio: Promise<void>[] = [];
+    const espiada: DependenciasSubida = {
+      ...base,
+      aceptados: {
+        ...base.aceptados,
+        marcasSubida: async (c) => {
+          expect(boletaEnSubida(c)).toBe(true);
+          entremedio.push(
+            expect(h.actualizarBoletaControl(control ?? hoja())).rejects.toBeInstanceOf(
+              BoletaEnSincronizacion,
+            ),
+            subirBoletaCompleta(c, dependencias()).then((r) => expect(r.subida).toBe(false)),
+          );
+          return base.aceptados.marcasSubida(c);
+        },
+      },
+    };
+    const antes = servidor.peticiones.length;
+    expect(await cerrarAMano(principal, espiada)).toBe(true);
+    await Promise.all(entremedio);
+    expect(entremedio).toHaveLength(2);
+    expect(servidor.peticiones.length).toBe(antes);
+    expect(avisos.map((a) => a.texto)).toEqual([
+      textoBoletaEnSincronizacion,
+      'Boleta cerrada a mano: 1 registro sin confirmar queda guardado en el teléfono.',
+    ]);
+    expect(boletaEnSubida(principal)).toBe(false);
+    expect(await borrado(principal)).toBe(1);
+  });
+});
+
 type Modo = Parameters<ServidorCenso['fijarModo']>;
 
 /** How the server behaves in one run of a case, and whatever else that run needs. */
 interface Vuelta {
   modos?: Modo[];
+  /** Before the run: a login, a correction. */
+  antes?(principal: string): Promise<void>;
+  /** After the run, with the requests it made. */
+  comprobar?(acciones: (string | null)[]): void;
   /** The run's own dependencies, made from the usual ones. */
   deps?(base: DependenciasSubida): DependenciasSubida;
   /** Before the next run: wait for what the server does late. */
@@ -705,6 +798,44 @@ function sinRedDesde(base: DependenciasSubida, n: number): DependenciasSubida {
     },
   };
 }
+
+/** A phone whose signal goes as the `accion` request is on its way: its failure comes offline. */
+function senalPerdidaEn(base: DependenciasSubida, accion: string): DependenciasSubida {
+  let enLinea = true;
+  return {
+    ...base,
+    enLinea: () => enLinea,
+    opciones: {
+      ...base.opciones,
+      poster: async (url, cuerpo, senal) => {
+        const respuesta = posterFetch(url, cuerpo, senal);
+        if (cuerpo.startsWith(`action=${accion}&`)) {
+          await respuesta.catch(() => undefined);
+          enLinea = false;
+        }
+        return respuesta;
+      },
+    },
+  };
+}
+
+/** The enumerator corrects the control sheet through the app's own save. */
+const corregirControl =
+  (
+    cambio: Partial<
+      Record<'bc_A1_FechaHora' | 'bc_A5_NombreEntrevistado' | 'bc_A16_NumeroLote', string>
+    >,
+  ) =>
+  async (principal: string) => {
+    const [control] = await h.boletaControl(principal);
+    if (!control) throw new Error('sin boleta control');
+    Object.assign(control, cambio);
+    expect(await h.actualizarBoletaControl(control)).toBe(1);
+  };
+
+const ingresar = (id: string, nombre: string) => async () => {
+  setIdUsuarioEnLinea(id, nombre);
+};
 
 // The sheet of every case: two buildings of one unit each, two crop rows and two members a unit.
 const DM_DE_CADA_UNIDAD = [
@@ -799,12 +930,12 @@ describe('subida bajo interrupciones: nada llega dos veces y la boleta se cierra
         {
           modos: [['DSC', 'rechazar']],
           aviso:
-            'La boleta control sigue pendiente: 2 registros no fueron aceptados por el servidor. Vuelva a sincronizarla para enviar solo lo que falta.',
+            'La boleta control sigue pendiente: 2 registros fueron rechazados por el servidor. Vuelva a sincronizarla para enviar solo lo que falta.',
         },
         {
           modos: [['DSC', 'rechazar']],
           aviso:
-            'La boleta control sigue pendiente: 2 registros fueron rechazados, pero puede que el servidor ya los tenga de un envío anterior. Si el servidor ya los tiene, puede cerrarla a mano desde su tarjeta.',
+            'La boleta control sigue pendiente: 2 registros fueron rechazados después de un envío anterior: puede que el servidor ya los tenga, o que no los acepte. Si el servidor ya los tiene, puede cerrarla a mano desde su tarjeta; si no los acepta, revíselos y vuelva a sincronizarla.',
         },
       ],
       { aMano: DSC_DE_CADA_UNIDAD, ausente: 'DSC' },
@@ -836,7 +967,70 @@ describe('subida bajo interrupciones: nada llega dos veces y la boleta se cierra
     ],
     [
       '(i) sin red a media vuelta: lo que siguió no quedó como enviado y sale normal la vez siguiente',
-      [{ deps: (b) => sinRedDesde(b, 6), sinEnviados: true }, {}],
+      [{ deps: (b) => sinRedDesde(b, 6), sinEnviados: true, aviso: TEXTO_SIN_CONEXION }, {}],
+    ],
+    [
+      '(i2) sin red desde el principio: ninguna petición, ninguna marca',
+      [
+        {
+          deps: (b) => ({ ...b, enLinea: () => false }),
+          sinEnviados: true,
+          aviso: TEXTO_SIN_CONEXION,
+          comprobar: (acciones) => expect(acciones).toEqual([]),
+        },
+        {},
+      ],
+    ],
+    [
+      '(j) la unidad sale en línea y la señal se va antes de su respuesta: su rechazo luego es una duda y abre lo de debajo en esa vuelta',
+      [
+        {
+          modos: [['UNIDADES', 'guardar_y_cortar']],
+          deps: (b) => senalPerdidaEn(b, 'UNIDADES'),
+          aviso: TEXTO_SIN_CONEXION,
+        },
+        {
+          aviso: textoRechazadoTrasEnvio('BU'),
+          comprobar: (acciones) =>
+            expect(acciones.slice(0, 4)).toEqual(['UNIDADES', 'SFS', 'PS', 'DM']),
+        },
+      ],
+      { aMano: ['unidad 1 de la edificación 1'] },
+    ],
+    ...(
+      [
+        ['A.5', { bc_A5_NombreEntrevistado: 'Ana María' }],
+        ['A.16', { bc_A16_NumeroLote: '99' }],
+        ['A.1', { bc_A1_FechaHora: '2026-06-01 10:00:00 AM' }],
+      ] as const
+    ).map(([campo, cambio]): [string, Vuelta[]] => [
+      `(k) la boleta control guardada, su respuesta perdida y ${campo} corregido: el listado la encuentra por lo enviado`,
+      [
+        guardaYCorta('SINCRONIZAR'),
+        { antes: corregirControl(cambio), aviso: TEXTO_CONTROL_YA_RECIBIDA },
+      ],
+    ]),
+    [
+      '(l) otro usuario entra: no se envía nada y se dice con qué usuario se envió; con ese usuario se cierra por el listado',
+      [
+        guardaYCorta('SINCRONIZAR'),
+        {
+          antes: ingresar('12', 'supervisora'),
+          aviso: textoOtroUsuario('encuestador'),
+          comprobar: (acciones) => expect(acciones).toEqual([]),
+        },
+        { antes: ingresar('7', 'encuestador'), aviso: TEXTO_CONTROL_YA_RECIBIDA },
+      ],
+    ],
+    [
+      '(m) rechazada de verdad bajo un usuario: otro usuario puede enviarla después',
+      [
+        { modos: [['SINCRONIZAR', 'rechazar']], aviso: textoRechazo('BC') },
+        {
+          antes: ingresar('12', 'supervisora'),
+          comprobar: (acciones) => expect(acciones[0]).toBe('SINCRONIZAR'),
+        },
+      ],
     ],
   ];
 
@@ -850,9 +1044,12 @@ describe('subida bajo interrupciones: nada llega dos veces y la boleta se cierra
     for (const [i, vuelta] of vueltas.entries()) {
       servidor.reiniciarModos();
       for (const modo of vuelta.modos ?? []) servidor.fijarModo(...modo);
+      await vuelta.antes?.(principal);
       avisos = [];
       const base = dependencias();
+      const desde = servidor.peticiones.length;
       resumenes.push(await subirBoletaCompleta(principal, vuelta.deps?.(base) ?? base));
+      vuelta.comprobar?.(servidor.peticiones.slice(desde).map((p) => p.accion));
       await vuelta.despues?.();
       const textos = avisos.map((a) => a.texto);
       if (vuelta.aviso) expect(textos, `vuelta ${i + 1}`).toContain(vuelta.aviso);

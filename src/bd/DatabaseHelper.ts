@@ -21,6 +21,7 @@ import { NucleoDatabaseHelper } from './nucleoDatabaseHelper';
 import * as catalogos from './operacionesCatalogos';
 import * as hogar from './operacionesHogar';
 import * as jerarquia from './operacionesJerarquia';
+import { estadoDeRegistro, type EstadoSubida } from './operacionesAceptados';
 import { plenitud } from './operacionesPlenitud';
 
 /**
@@ -61,6 +62,11 @@ export class DatabaseHelper extends NucleoDatabaseHelper {
 
   cambiarEstadoBoletaControl(codaleaPrincipal: string): Promise<number> {
     return jerarquia.cambiarEstadoBoletaControl(this, codaleaPrincipal);
+  }
+
+  /** What the server is known to hold of one record (`${tipo}:${codigo}`); null: never sent. */
+  estadoEnServidor(clave: string): Promise<EstadoSubida | null> {
+    return estadoDeRegistro(this, clave);
   }
 
   plenitud(codaleaPrincipal: string): Promise<boolean> {

@@ -7,6 +7,8 @@ import {
 import { claveAceptado } from '../requests/aceptados';
 import { DatabaseHelper } from './DatabaseHelper';
 import {
+  descartarEnvios,
+  enviosControl,
   escribirMarcas,
   marcarAceptado,
   marcarVarios,
@@ -79,7 +81,11 @@ describe('registros aceptados por boleta de control', () => {
         await crearMotorDePrueba({ directorio: temporal.directorio }),
       );
       expect(await registrosAceptados(segundo, 'C1')).toEqual(new Set(['DM:D1']));
-      expect(await nombresTablas(segundo)).toEqual([...tablasAntes, 'registros_subida']);
+      expect(await nombresTablas(segundo)).toEqual([
+        ...tablasAntes,
+        'registros_subida',
+        'envios_control',
+      ]);
     } finally {
       temporal.borrar();
     }
@@ -110,36 +116,40 @@ describe('marcas de la subida', () => {
     expect(await registrosAceptados(h, 'C1')).toEqual(new Set(['CF:a', 'CF:c']));
   });
 
-  it('una marca retirada borra solo un envío sin respuesta; la duda es un estado propio; todo en una escritura', async () => {
+  it('los envíos de la boleta control se guardan con sus marcas, uno por envío distinto, y se olvidan por usuario o con la boleta', async () => {
     const h = await crearDatabaseHelperDePrueba();
-    await escribirMarcas(h, 'C1', [
-      { clave: 'CF:enviado', estado: 'enviado', rechazos: 0 },
-      { clave: 'CF:aceptado', estado: 'aceptado', rechazos: 0 },
-      { clave: 'CF:rechazado', estado: 'rechazado', rechazos: 1 },
-      { clave: 'CF:otra', estado: 'enviado', rechazos: 0 },
-    ]);
-    await escribirMarcas(h, 'C2', [{ clave: 'CF:enviado', estado: 'enviado', rechazos: 0 }]);
-    // More rows than one statement holds, so the removals and the marks share a transaction.
-    const muchas = Array.from({ length: 450 }, (_, i) => ({
-      clave: `DM:${i}`,
-      estado: 'dudoso' as const,
-      rechazos: 1,
-    }));
-    await escribirMarcas(h, 'C1', [
-      { clave: 'CF:enviado', estado: null },
-      { clave: 'CF:aceptado', estado: null },
-      { clave: 'CF:rechazado', estado: null },
-      ...muchas,
-    ]);
-    const marcas = await marcasSubida(h, 'C1');
-    expect(marcas.has('CF:enviado')).toBe(false);
-    expect(marcas.get('CF:aceptado')).toEqual({ estado: 'aceptado', rechazos: 0 });
-    expect(marcas.get('CF:rechazado')).toEqual({ estado: 'rechazado', rechazos: 1 });
-    expect(marcas.get('CF:otra')).toEqual({ estado: 'enviado', rechazos: 0 });
-    expect(marcas.get('DM:449')).toEqual({ estado: 'dudoso', rechazos: 1 });
-    expect(marcas.size).toBe(3 + 450);
-    // Another sheet's mark under the same key stays.
-    expect((await marcasSubida(h, 'C2')).get('CF:enviado')?.estado).toBe('enviado');
+    const envio = (usuario: string, entrevistado: string) => ({
+      usuario,
+      nombreUsuario: `nombre ${usuario}`,
+      entrevistado,
+      fechaHora: '2026-05-04 09:15:00 AM',
+      lote: "12' OR '1'='1",
+    });
+    const enviado = (clave: string) => ({ clave, estado: 'enviado' as const, rechazos: 0 });
+    await escribirMarcas(h, 'C1', [enviado('BC:C1')], envio('7', 'Ana'));
+    // The same values again add nothing; a correction, or another user, is a sending of its own.
+    await escribirMarcas(h, 'C1', [enviado('BC:C1')], envio('7', 'Ana'));
+    await escribirMarcas(h, 'C1', [enviado('BC:C1')], envio('7', 'Ana María'));
+    // More marks than one statement holds: the sending goes in the same transaction.
+    const muchas = Array.from({ length: 450 }, (_, i) => enviado(`DM:${i}`));
+    await escribirMarcas(h, 'C1', muchas, envio('12', 'Ana'));
+    await escribirMarcas(h, 'C2', [enviado('BC:C2')], envio('7', 'Beto'));
+
+    const nombres = async (c: string) =>
+      (await enviosControl(h, c)).map((e) => `${e.usuario}:${e.entrevistado}`).sort();
+    expect(await nombres('C1')).toEqual(['12:Ana', '7:Ana', '7:Ana María']);
+    expect((await enviosControl(h, 'C1'))[0]).toMatchObject({
+      fechaHora: '2026-05-04 09:15:00 AM',
+      lote: "12' OR '1'='1",
+    });
+    expect((await marcasSubida(h, 'C1')).size).toBe(451);
+
+    await descartarEnvios(h, 'C1', '7');
+    expect(await nombres('C1')).toEqual(['12:Ana']);
+    await olvidarAceptados(h, 'C1');
+    expect(await enviosControl(h, 'C1')).toEqual([]);
+    expect(await marcasSubida(h, 'C1')).toEqual(new Map());
+    expect(await nombres('C2')).toEqual(['7:Beto']);
   });
 
   it('un archivo con la tabla antigua de aceptados la pasa entera a la nueva, una sola vez', async () => {

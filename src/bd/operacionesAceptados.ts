@@ -31,11 +31,33 @@ export interface MarcaSubida {
 /** A mark with the key of its record. */
 export type MarcaConClave = MarcaSubida & { clave: string };
 
+/** A mark to write. */
+export type MarcaPorEscribir = MarcaConClave;
+
 /**
- * A mark to write. `estado` null takes back an `enviado` mark: its request never left the phone,
- * and the record had no mark before it.
+ * Each time a control sheet's request leaves the phone, the values the server's list is matched
+ * by, as they went out, and the user they went out under: a correction made afterwards, or another
+ * user logged in, must not hide a sheet the server holds. One row per distinct sending.
  */
-export type MarcaPorEscribir = MarcaConClave | { clave: string; estado: null };
+const CREAR_ENVIOS = `CREATE TABLE IF NOT EXISTS envios_control (
+  codaleaPrincipal TEXT NOT NULL,
+  usuario TEXT NOT NULL,
+  nombreUsuario TEXT NOT NULL,
+  entrevistado TEXT NOT NULL,
+  fechaHora TEXT NOT NULL,
+  lote TEXT NOT NULL,
+  PRIMARY KEY (codaleaPrincipal, usuario, entrevistado, fechaHora, lote)
+) WITHOUT ROWID`;
+
+export interface EnvioControl {
+  /** The user id the body carried (`bc_A3_IdUsuario`). */
+  usuario: string;
+  /** The name that user logged in with, for the enumerator's own words. */
+  nombreUsuario: string;
+  entrevistado: string;
+  fechaHora: string;
+  lote: string;
+}
 
 const preparadas = new WeakMap<NucleoDatabaseHelper, Promise<BaseDatos>>();
 
@@ -45,6 +67,7 @@ function baseConTabla(h: NucleoDatabaseHelper): Promise<BaseDatos> {
     lista = h.database.then(async (db) => {
       await db.transaction(async (txn) => {
         await txn.execute(CREAR_TABLA);
+        await txn.execute(CREAR_ENVIOS);
         const antigua = await txn.rawQuery(
           "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'registros_aceptados'",
         );
@@ -86,6 +109,18 @@ export async function marcasSubida(
   return marcas;
 }
 
+/** The state of one record's mark, whichever sheet it belongs to; null when it has none. */
+export async function estadoDeRegistro(
+  h: NucleoDatabaseHelper,
+  clave: string,
+): Promise<EstadoSubida | null> {
+  const db = await baseConTabla(h);
+  const [fila] = await db.rawQuery('SELECT estado FROM registros_subida WHERE clave = ? LIMIT 1', [
+    clave,
+  ]);
+  return fila !== undefined && esEstado(fila.estado) ? fila.estado : null;
+}
+
 export async function registrosAceptados(
   h: NucleoDatabaseHelper,
   codaleaPrincipal: string,
@@ -106,16 +141,8 @@ async function escribirEn(
   db: Ejecutor,
   codaleaPrincipal: string,
   marcas: readonly MarcaConClave[],
-  retiradas: readonly string[],
+  envio: EnvioControl | undefined,
 ): Promise<void> {
-  for (let inicio = 0; inicio < retiradas.length; inicio += FILAS_POR_SENTENCIA) {
-    const trozo = retiradas.slice(inicio, inicio + FILAS_POR_SENTENCIA);
-    await db.rawUpdate(
-      `DELETE FROM registros_subida WHERE codaleaPrincipal = ? AND estado = 'enviado'
-       AND clave IN (${trozo.map(() => '?').join(', ')})`,
-      [codaleaPrincipal, ...trozo],
-    );
-  }
   for (let inicio = 0; inicio < marcas.length; inicio += FILAS_POR_SENTENCIA) {
     const trozo = marcas.slice(inicio, inicio + FILAS_POR_SENTENCIA);
     await db.rawUpdate(
@@ -127,31 +154,72 @@ async function escribirEn(
       trozo.flatMap((m) => [codaleaPrincipal, m.clave, m.estado, m.rechazos]),
     );
   }
+  if (envio !== undefined) {
+    await db.rawUpdate(
+      `INSERT OR IGNORE INTO envios_control
+       (codaleaPrincipal, usuario, nombreUsuario, entrevistado, fechaHora, lote)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+      [
+        codaleaPrincipal,
+        envio.usuario,
+        envio.nombreUsuario,
+        envio.entrevistado,
+        envio.fechaHora,
+        envio.lote,
+      ],
+    );
+  }
 }
 
 /**
- * Writes marks in one write to the file, not one per key. An acceptance is never undone by a later
- * mark (a re-send may have been accepted meanwhile), and a count of refusals never goes down. A
- * mark taken back removes only an `enviado` row.
+ * Writes marks in one write to the file, not one per key, with the control sheet's sending when
+ * its request is about to leave. An acceptance is never undone by a later mark (a re-send may have
+ * been accepted meanwhile), and a count of refusals never goes down.
  */
 export async function escribirMarcas(
   h: NucleoDatabaseHelper,
   codaleaPrincipal: string,
   marcas: readonly MarcaPorEscribir[],
+  envio?: EnvioControl,
 ): Promise<void> {
   const db = await baseConTabla(h);
-  const puestas: MarcaConClave[] = [];
-  const retiradas: string[] = [];
-  for (const m of marcas) {
-    if (m.estado === null) retiradas.push(m.clave);
-    else puestas.push(m);
-  }
   // Rarely more than one statement: then they go in one transaction, still one write.
-  const sentencias =
-    Math.ceil(puestas.length / FILAS_POR_SENTENCIA) +
-    Math.ceil(retiradas.length / FILAS_POR_SENTENCIA);
-  if (sentencias <= 1) await escribirEn(db, codaleaPrincipal, puestas, retiradas);
-  else await db.transaction((txn) => escribirEn(txn, codaleaPrincipal, puestas, retiradas));
+  const sentencias = Math.ceil(marcas.length / FILAS_POR_SENTENCIA) + (envio ? 1 : 0);
+  if (sentencias <= 1) await escribirEn(db, codaleaPrincipal, marcas, envio);
+  else await db.transaction((txn) => escribirEn(txn, codaleaPrincipal, marcas, envio));
+}
+
+/** Every sending of the control sheet still kept, oldest sending first. */
+export async function enviosControl(
+  h: NucleoDatabaseHelper,
+  codaleaPrincipal: string,
+): Promise<EnvioControl[]> {
+  const db = await baseConTabla(h);
+  const filas = await db.rawQuery(
+    `SELECT usuario, nombreUsuario, entrevistado, fechaHora, lote FROM envios_control
+     WHERE codaleaPrincipal = ?`,
+    [codaleaPrincipal],
+  );
+  return filas.map((f) => ({
+    usuario: String(f.usuario),
+    nombreUsuario: String(f.nombreUsuario),
+    entrevistado: String(f.entrevistado),
+    fechaHora: String(f.fechaHora),
+    lote: String(f.lote),
+  }));
+}
+
+/** Forgets the sheet's sendings under one user: that user's list showed none of them. */
+export async function descartarEnvios(
+  h: NucleoDatabaseHelper,
+  codaleaPrincipal: string,
+  usuario: string,
+): Promise<void> {
+  const db = await baseConTabla(h);
+  await db.rawUpdate('DELETE FROM envios_control WHERE codaleaPrincipal = ? AND usuario = ?', [
+    codaleaPrincipal,
+    usuario,
+  ]);
 }
 
 export function marcarAceptado(
@@ -180,5 +248,12 @@ export async function olvidarAceptados(
   codaleaPrincipal: string,
 ): Promise<void> {
   const db = await baseConTabla(h);
-  await db.rawUpdate('DELETE FROM registros_subida WHERE codaleaPrincipal = ?', [codaleaPrincipal]);
+  await db.transaction(async (txn) => {
+    await txn.rawUpdate('DELETE FROM registros_subida WHERE codaleaPrincipal = ?', [
+      codaleaPrincipal,
+    ]);
+    await txn.rawUpdate('DELETE FROM envios_control WHERE codaleaPrincipal = ?', [
+      codaleaPrincipal,
+    ]);
+  });
 }

@@ -10,33 +10,30 @@ const dudoso: MarcaSubida = { estado: 'dudoso', rechazos: 1 };
 const aceptado: MarcaSubida = { estado: 'aceptado', rechazos: 0 };
 
 describe('la marca que deja una respuesta', () => {
-  it.each<[string, MarcaSubida | undefined, ResultadoSubida, boolean, MarcaSubida | null]>([
-    ['aceptado a la primera', nada, 'exito', true, aceptado],
-    ['aceptado tras una duda', dudoso, 'exito', true, aceptado],
-    ['rechazado a la primera: un rechazo simple', nada, 'error', true, rechazado],
+  it.each<[string, MarcaSubida | undefined, ResultadoSubida, MarcaSubida]>([
+    ['aceptado a la primera', nada, 'exito', aceptado],
+    ['aceptado tras una duda', dudoso, 'exito', aceptado],
+    ['rechazado a la primera: un rechazo simple', nada, 'error', rechazado],
     [
       'rechazado tras un envío sin respuesta: una duda',
       enviado,
       'error',
-      true,
       { estado: 'dudoso', rechazos: 1 },
     ],
-    ['rechazado otra vez: una duda', rechazado, 'error', true, { estado: 'dudoso', rechazos: 2 }],
+    ['rechazado otra vez: una duda', rechazado, 'error', { estado: 'dudoso', rechazos: 2 }],
     [
       'rechazado, sin respuesta, rechazado: una duda',
       enviadoTrasRechazo,
       'error',
-      true,
       { estado: 'dudoso', rechazos: 2 },
     ],
-    ['un reenvío de lo aceptado, rechazado: sigue aceptado', aceptado, 'error', true, aceptado],
-    ['sin respuesta en línea: pudo llegar', nada, 'error_con', true, enviado],
-    ['sin respuesta en línea tras un rechazo', rechazado, 'error_con', true, enviadoTrasRechazo],
-    ['sin red: no salió, y no tenía marca', nada, 'error_con', false, null],
-    ['sin red: no salió, vuelve a su rechazo', rechazado, 'error_con', false, rechazado],
-    ['sin red: no salió, vuelve a su envío anterior', enviado, 'error_con', false, enviado],
-  ])('%s', (_caso, previa, resultado, enLinea, esperada) => {
-    expect(marcaTrasRespuesta(previa, resultado, enLinea)).toEqual(esperada);
+    ['un reenvío de lo aceptado, rechazado: sigue aceptado', aceptado, 'error', aceptado],
+    ['sin respuesta en línea: pudo llegar', nada, 'error_con', enviado],
+    ['sin respuesta en línea tras un rechazo', rechazado, 'error_con', enviadoTrasRechazo],
+    // The request was made online: whatever the signal did after, it may have arrived.
+    ['sin respuesta tras una duda', dudoso, 'error_con', { estado: 'enviado', rechazos: 1 }],
+  ])('%s', (_caso, previa, resultado, esperada) => {
+    expect(marcaTrasRespuesta(previa, resultado)).toEqual(esperada);
   });
 
   it.each<[MarcaSubida | undefined, boolean]>([

@@ -1,10 +1,16 @@
 import { DatabaseHelper } from '../bd/DatabaseHelper';
 import type { NucleoDatabaseHelper } from '../bd/nucleoDatabaseHelper';
 import * as marcas from '../bd/operacionesAceptados';
-import type { MarcaPorEscribir, MarcaSubida } from '../bd/operacionesAceptados';
+import type {
+  EnvioControl,
+  EstadoSubida,
+  MarcaPorEscribir,
+  MarcaSubida,
+} from '../bd/operacionesAceptados';
 import type { ResultadoSubida } from './resultados';
 
 export type {
+  EnvioControl,
   EstadoSubida,
   MarcaConClave,
   MarcaPorEscribir,
@@ -21,8 +27,16 @@ export const claveAceptado = (tipo: TipoRegistro, codigo: string): string => `${
 /** What the phone remembers, durably, of the records of a control sheet it has sent. */
 export interface MemoriaAceptados {
   marcasSubida(codaleaPrincipal: string): Promise<Map<string, MarcaSubida>>;
-  /** One write to the file, whatever the number of marks. */
-  escribirMarcas(codaleaPrincipal: string, marcas: readonly MarcaPorEscribir[]): Promise<void>;
+  /** One write to the file, whatever the number of marks, with the sheet's sending if given. */
+  escribirMarcas(
+    codaleaPrincipal: string,
+    marcas: readonly MarcaPorEscribir[],
+    envio?: EnvioControl,
+  ): Promise<void>;
+  /** The control sheet's sendings kept since its memory was last cleared. */
+  enviosControl(codaleaPrincipal: string): Promise<EnvioControl[]>;
+  /** Forgets the sendings under one user, whose list holds none of them. */
+  descartarEnvios(codaleaPrincipal: string, usuario: string): Promise<void>;
   olvidarAceptados(codaleaPrincipal: string): Promise<void>;
 }
 
@@ -30,7 +44,9 @@ export interface MemoriaAceptados {
 export function memoriaDe(h: NucleoDatabaseHelper): MemoriaAceptados {
   return {
     marcasSubida: (c) => marcas.marcasSubida(h, c),
-    escribirMarcas: (c, m) => marcas.escribirMarcas(h, c, m),
+    escribirMarcas: (c, m, envio) => marcas.escribirMarcas(h, c, m, envio),
+    enviosControl: (c) => marcas.enviosControl(h, c),
+    descartarEnvios: (c, usuario) => marcas.descartarEnvios(h, c, usuario),
     olvidarAceptados: (c) => marcas.olvidarAceptados(h, c),
   };
 }
@@ -48,31 +64,40 @@ export const esDuda = (marca: MarcaSubida | undefined): boolean =>
 
 /**
  * The mark an answer leaves on a record, from the mark it had before this request: accepted;
- * refused, a doubt unless this is the first known answer after no request at all; with no answer
- * still `enviado`, unless the phone was offline when the request failed: then it never left the
- * phone, and the record gets back its earlier mark (null: none).
+ * refused, a doubt unless this is the first known answer after no request at all; with no answer,
+ * `enviado`: the request left the phone (it is made only while online), so it may have arrived.
  */
 export function marcaTrasRespuesta(
   previa: MarcaSubida | undefined,
   resultado: ResultadoSubida,
-  enLinea: boolean,
-): MarcaSubida | null {
+): MarcaSubida {
   const rechazos = previa?.rechazos ?? 0;
   if (resultado === 'exito' || previa?.estado === 'aceptado')
     return { estado: 'aceptado', rechazos: 0 };
   if (resultado === 'error')
     return { estado: previa === undefined ? 'rechazado' : 'dudoso', rechazos: rechazos + 1 };
-  if (!enLinea) return previa ?? null;
   return { estado: 'enviado', rechazos };
 }
 
-/** The mark as written under its key; null takes back the `enviado` mark. */
-export const conClave = (clave: string, marca: MarcaSubida | null): MarcaPorEscribir =>
-  marca === null ? { clave, estado: null } : { clave, ...marca };
-
-/** Whether the phone is on a network; a request that fails while it is not never left it. */
+/**
+ * Whether the phone is on a network, read just before a request: offline, the request is not
+ * made, so nothing is marked as sent that never left.
+ */
 export const enLineaNavegador = (): boolean =>
   typeof navigator === 'undefined' || navigator.onLine !== false;
+
+/**
+ * The words of a save into a record the server holds or may hold: the protocol has no update, so
+ * the change stays in the phone. Null for a record the server does not hold (never sent, or
+ * refused on its first answer): the next upload sends it as it now stands.
+ */
+export function textoCambioTrasEnvio(estado: EstadoSubida | null): string | null {
+  if (estado === 'aceptado')
+    return 'Cambios guardados en el teléfono. El servidor ya recibió esta boleta y conserva lo que recibió: el cambio solo se puede hacer en la web.';
+  if (estado === 'enviado' || estado === 'dudoso')
+    return 'Cambios guardados en el teléfono. Esta boleta ya se envió al servidor: si la recibió, conserva lo que recibió y el cambio solo se puede hacer en la web.';
+  return null;
+}
 
 // Bumped each time a single re-send has written what the server answered it: a whole upload under
 // way takes the sheet's marks again before its next request, so it never sends what a re-send has

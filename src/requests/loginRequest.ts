@@ -39,7 +39,7 @@ export async function loginRequest(
     const valor = respuesta.json.valor;
     const id: unknown = Array.isArray(valor) ? valor[1] : undefined;
     if (typeof id !== 'string') return 'error_con';
-    setIdUsuarioEnLinea(id);
+    setIdUsuarioEnLinea(id, usuario);
     return 'exito';
   } catch {
     return 'error_con';

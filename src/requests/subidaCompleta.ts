@@ -1,13 +1,14 @@
 import { bloquearBoleta, boletaEnSubida, textoBoletaEnSincronizacion } from '../bd/boletasEnSubida';
 import type { DatabaseHelper } from '../bd/DatabaseHelper';
 import type { ColorMensaje, DuracionMensaje } from '../funciones_globales/mostrarMensaje';
+import { idUsuarioEnLinea, nombreUsuarioEnLinea } from '../variables/usuario';
 import {
   claveAceptado,
-  conClave,
   enLineaNavegador,
   esDuda,
   marcaTrasRespuesta,
   respuestasDeReenvio,
+  type EnvioControl,
   type MarcaPorEscribir,
   type MarcaSubida,
   type MemoriaAceptados,
@@ -48,7 +49,7 @@ export interface DependenciasSubida {
   opciones?: OpcionesPeticion;
   /** The server's list of the enumerator's sheets; null when it cannot be read. */
   consultarListado?(): Promise<ValorJson[] | null>;
-  /** Whether the phone is on a network (the browser's own word when absent). */
+  /** Whether the phone is on a network, asked before each request (the browser's own word when absent). */
   enLinea?(): boolean;
 }
 
@@ -164,24 +165,50 @@ export const textoRechazo = (tipo: TipoRegistro): string => porTipo[tipo].rechaz
 const registros = (n: number, singular: string, plural: string): string =>
   n === 1 ? `1 registro ${singular}` : `${n} registros ${plural}`;
 
-/**
- * The red summary of a run that leaves the sheet pending. `noAceptados` counts every record not
- * accepted, `dudosos` those of them whose refusal may mean the server holds them already, and
- * `cambiados` the records accepted with a value that changed while the run lasted.
- */
-export function textoResumen(noAceptados: number, dudosos = 0, cambiados = 0): string {
-  const simples = noAceptados - dudosos;
+/** How the records a run leaves unaccepted stand, each kind counted apart. */
+export interface CuentasPendientes {
+  /** Refused by the server on their first known answer. */
+  rechazados: number;
+  /** Not sent: they hang below a record the server did not accept. */
+  noEnviados: number;
+  /** Sent with no answer: the server may hold them. */
+  sinRespuesta: number;
+  /** Refused after an earlier request: the server may hold them, or may refuse them for good. */
+  dudosos: number;
+  /** Accepted this run with a value that changed while the run lasted. */
+  cambiados: number;
+}
+
+/** The red summary of a run that leaves the sheet pending. */
+export function textoResumen(cuentas: Partial<CuentasPendientes>): string {
+  const { rechazados = 0, noEnviados = 0, sinRespuesta = 0, dudosos = 0, cambiados = 0 } = cuentas;
   const partes: string[] = [];
-  if (simples > 0)
+  if (rechazados > 0)
     partes.push(
-      registros(simples, 'no fue aceptado por el servidor', 'no fueron aceptados por el servidor'),
+      registros(rechazados, 'fue rechazado por el servidor', 'fueron rechazados por el servidor'),
+    );
+  if (sinRespuesta > 0)
+    partes.push(
+      registros(
+        sinRespuesta,
+        'se envió sin recibir respuesta: puede que el servidor ya lo tenga',
+        'se enviaron sin recibir respuesta: puede que el servidor ya los tenga',
+      ),
+    );
+  if (noEnviados > 0)
+    partes.push(
+      registros(
+        noEnviados,
+        'no se envió porque depende de uno que el servidor no aceptó',
+        'no se enviaron porque dependen de uno que el servidor no aceptó',
+      ),
     );
   if (dudosos > 0)
     partes.push(
       registros(
         dudosos,
-        'fue rechazado, pero puede que el servidor ya lo tenga de un envío anterior',
-        'fueron rechazados, pero puede que el servidor ya los tenga de un envío anterior',
+        'fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte',
+        'fueron rechazados después de un envío anterior: puede que el servidor ya los tenga, o que no los acepte',
       ),
     );
   if (cambiados > 0)
@@ -193,9 +220,13 @@ export function textoResumen(noAceptados: number, dudosos = 0, cambiados = 0): s
       ),
     );
   let texto = `La boleta control sigue pendiente: ${partes.join('; ')}.`;
-  if (simples > 0) texto += ' Vuelva a sincronizarla para enviar solo lo que falta.';
+  if (rechazados + sinRespuesta + noEnviados > 0)
+    texto += ' Vuelva a sincronizarla para enviar solo lo que falta.';
   else if (dudosos > 0)
-    texto += ` Si el servidor ya ${dudosos === 1 ? 'lo tiene' : 'los tiene'}, puede cerrarla a mano desde su tarjeta.`;
+    texto +=
+      dudosos === 1
+        ? ' Si el servidor ya lo tiene, puede cerrarla a mano desde su tarjeta; si no lo acepta, revíselo y vuelva a sincronizarla.'
+        : ' Si el servidor ya los tiene, puede cerrarla a mano desde su tarjeta; si no los acepta, revíselos y vuelva a sincronizarla.';
   if (cambiados > 0)
     texto +=
       cambiados === 1
@@ -216,16 +247,33 @@ export const TEXTO_LISTADO_ILEGIBLE =
 export const TEXTO_RELECTURA_FALLIDA =
   'No se pudo volver a leer la boleta en el teléfono antes de marcarla: sigue pendiente. Vuelva a sincronizarla.';
 
+export const TEXTO_SIN_CONEXION =
+  'El teléfono no tiene conexión: la sincronización se detuvo y lo que faltaba no se envió. La boleta control sigue pendiente; vuelva a sincronizarla cuando haya conexión.';
+
+/** The sheet went out under another user: only that user's list can tell whether it arrived. */
+export const textoOtroUsuario = (nombre: string): string =>
+  `Esta boleta se envió con el usuario ${nombre}: ingrese con ese usuario para sincronizarla.`;
+
+export const TEXTO_CIERRE_ILEGIBLE =
+  'No se pudo leer la boleta en el teléfono para cerrarla a mano: sigue pendiente. Vuelva a intentarlo.';
+
 export const TEXTO_CONTROL_YA_RECIBIDA =
   'El servidor ya tenía esta boleta control: se envían sus boletas asociadas.';
 
 /** A record refused after an earlier request of it went out with no known answer. */
-export const textoRechazadoTrasEnvio = (tipo: TipoRegistro): string =>
-  `El servidor rechazó ${porTipo[tipo].nombre}, que ya se había enviado sin conocer su respuesta: puede que el servidor ya ${porTipo[tipo].pronombre} tenga.`;
+export const textoRechazadoTrasEnvio = (tipo: TipoRegistro): string => {
+  const { nombre, pronombre } = porTipo[tipo];
+  return `El servidor rechazó ${nombre}, que ya se había enviado sin conocer su respuesta: puede que ya ${pronombre} tenga, o que no ${pronombre} acepte.`;
+};
 
-/** A record refused again after an earlier refusal: the server may hold it from an earlier send. */
-export const textoRechazadoOtraVez = (tipo: TipoRegistro): string =>
-  `El servidor volvió a rechazar ${porTipo[tipo].nombre}: puede que ya ${porTipo[tipo].pronombre} tenga de un envío anterior.`;
+/**
+ * A record refused again after an earlier refusal: the server may hold it from an earlier send
+ * (the browser repeats a dropped request by itself), or refuse it for what it holds.
+ */
+export const textoRechazadoOtraVez = (tipo: TipoRegistro): string => {
+  const { nombre, pronombre } = porTipo[tipo];
+  return `El servidor volvió a rechazar ${nombre}: puede que ya ${pronombre} tenga de un envío anterior, o que no ${pronombre} acepte.`;
+};
 
 export const textoCerradaAMano = (sinConfirmar: number): string =>
   `Boleta cerrada a mano: ${registros(sinConfirmar, 'sin confirmar queda guardado', 'sin confirmar quedan guardados')} en el teléfono.`;
@@ -327,26 +375,39 @@ function* recorrer(nodo: Nodo): Generator<Nodo> {
   for (const hijo of nodo.hijos) yield* recorrer(hijo);
 }
 
-const CLAVES_LISTADO = ['bc_A5_NombreEntrevistado', 'bc_A1_FechaHora', 'bc_A16_NumeroLote'];
+/** The sending of a control sheet as its body carries it, under the user logged in now. */
+function envioDe(control: RegistroSubida): EnvioControl {
+  const cuerpo = new Map(construirCuerpo('control', control));
+  return {
+    usuario: cuerpo.get('bc_A3_IdUsuario') ?? idUsuarioEnLinea,
+    nombreUsuario: nombreUsuarioEnLinea,
+    entrevistado: cuerpo.get('bc_A5_NombreEntrevistado') ?? '',
+    fechaHora: cuerpo.get('bc_A1_FechaHora') ?? '',
+    lote: cuerpo.get('bc_A16_NumeroLote') ?? '',
+  };
+}
+
+const textoDeLista = (valor: ValorJson | undefined): string | null =>
+  typeof valor === 'number' ? String(valor) : typeof valor === 'string' ? valor : null;
 
 /**
- * Whether the server's list holds this sheet: an item with the same interviewee, date and time,
- * and lot as the sheet's own body sends. Null when the list cannot be read.
+ * Whether the server's list holds this sheet: an item with the interviewee, date and time, and lot
+ * of one of its sendings, as they went out. Null when the list cannot be read.
  */
 async function enElListado(
-  control: RegistroSubida,
+  envios: readonly EnvioControl[],
   consultar: () => Promise<ValorJson[] | null>,
 ): Promise<boolean | null> {
   const lista = await consultar();
   if (lista === null) return null;
-  const propios = new Map(construirCuerpo('control', control));
   return lista.some((item) => {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
-    return CLAVES_LISTADO.every((clave) => {
-      const valor = item[clave];
-      const texto = typeof valor === 'number' ? String(valor) : valor;
-      return typeof texto === 'string' && texto === propios.get(clave);
-    });
+    const entrevistado = textoDeLista(item.bc_A5_NombreEntrevistado);
+    const fechaHora = textoDeLista(item.bc_A1_FechaHora);
+    const lote = textoDeLista(item.bc_A16_NumeroLote);
+    return envios.some(
+      (e) => e.entrevistado === entrevistado && e.fechaHora === fechaHora && e.lote === lote,
+    );
   });
 }
 
@@ -358,7 +419,8 @@ async function enElListado(
  * - `rechazado_tras_envio`: refused after an earlier request of it went out with no known answer;
  * - `rechazado_otra_vez`: refused again after an earlier refusal;
  * - `sin_respuesta`: no usable answer (the server may hold it);
- * - `parar`: the run cannot go on (its marks cannot be written, or the list cannot be read).
+ * - `parar`: the run cannot go on (the phone is offline, its marks cannot be written, the list
+ *   cannot be read, or the sheet went out under another user).
  * The two later refusals are doubts: the server may hold the record from the earlier request.
  */
 type Clase =
@@ -382,16 +444,12 @@ const abreLoDeDebajo = (clase: Clase): boolean =>
 
 const esAceptado = (marca: MarcaSubida | undefined): boolean => marca?.estado === 'aceptado';
 
-export interface ResumenSubida {
+export interface ResumenSubida extends CuentasPendientes {
   /** The sheet was marked uploaded: every record of it has been accepted. */
   subida: boolean;
   enviados: number;
-  /** Records of the sheet not accepted at the end of the run (refused, or below a refused one). */
+  /** Every record of the sheet not accepted at the end of the run, of the four kinds together. */
   noAceptados: number;
-  /** Of those, the ones whose refusal may mean the server holds them already. */
-  dudosos: number;
-  /** Records accepted this run whose stored value changed while the run lasted. */
-  cambiados: number;
 }
 
 // A change saved under a run is refused, so a second look finds nothing new unless something
@@ -406,15 +464,21 @@ const VUELTAS_DE_RELECTURA = 3;
  *
  * Before each request one write to the file records what the server has answered so far and that
  * this record is on its way with no answer yet: an acceptance is never lost to a crash, and a
- * record that may have reached the server unanswered is known as such by the next run. While the
- * run lasts the sheet's records cannot be changed; before the sheet is marked uploaded its tree is
- * read again and whatever appeared meanwhile is sent. The sheet is marked uploaded, and its memory
- * cleared, only when the server accepted every record of it (the sheet itself: or its list holds it).
+ * record that may have reached the server unanswered is known as such by the next run. No request
+ * is made while the phone is offline. While the run lasts the sheet's records cannot be changed;
+ * before the sheet is marked uploaded its tree is read again and whatever appeared meanwhile is
+ * sent. The sheet is marked uploaded, and its memory cleared, only when the server accepted every
+ * record of it (the sheet itself: or its list holds it).
  */
 export async function subirBoletaCompleta(
   codaleaPrincipal: string,
   deps: DependenciasSubida,
 ): Promise<ResumenSubida> {
+  // Another run, or the enumerator closing it by hand, holds the sheet.
+  if (boletaEnSubida(codaleaPrincipal)) {
+    deps.avisar(textoBoletaEnSincronizacion, 'red', 'long');
+    return { ...resumenVacio, subida: false };
+  }
   const soltar = bloquearBoleta(codaleaPrincipal);
   try {
     return await subir(codaleaPrincipal, deps);
@@ -423,7 +487,15 @@ export async function subirBoletaCompleta(
   }
 }
 
-const resumenVacio = { enviados: 0, noAceptados: 0, dudosos: 0, cambiados: 0 };
+const resumenVacio = {
+  enviados: 0,
+  noAceptados: 0,
+  rechazados: 0,
+  noEnviados: 0,
+  sinRespuesta: 0,
+  dudosos: 0,
+  cambiados: 0,
+};
 
 async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promise<ResumenSubida> {
   const { db, aceptados, avisar, opciones } = deps;
@@ -444,7 +516,7 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
   if (arbol === null) {
     // A sheet that cannot be read is refused like one the server refused.
     avisar(porTipo.BC.rechazo, 'red', porTipo.BC.duracion);
-    return { ...resumenVacio, subida: false, noAceptados: 1 };
+    return { ...resumenVacio, subida: false, noAceptados: 1, rechazados: 1 };
   }
 
   // What the server has said since the last write; it goes out with the next one.
@@ -452,10 +524,9 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
   let falloEscritura = false;
   /** Why the run stopped before its end, in the words shown to the enumerator. */
   let parada: string | null = null;
-  const anotar = (clave: string, marca: MarcaSubida | null) => {
-    if (marca === null) marcas.delete(clave);
-    else marcas.set(clave, marca);
-    porEscribir.push(conClave(clave, marca));
+  const anotar = (clave: string, marca: MarcaSubida) => {
+    marcas.set(clave, marca);
+    porEscribir.push({ clave, ...marca });
   };
   /** What single re-sends have answered since the marks were read, taken into the run's own. */
   const tomarLoDeReenvios = async () => {
@@ -482,6 +553,39 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
   let respondidos = 0;
   deps.alAvanzar?.(respondidos, total);
 
+  /**
+   * The refused control sheet, settled by the server's list of the user logged in now, matched by
+   * every sending under that user (this one among them, as it went out).
+   */
+  async function claseDeControlRechazada(nodo: Nodo, previa: MarcaSubida | undefined) {
+    const clave = claveDe(nodo);
+    const ahora = envioDe(nodo.registro);
+    let propios: EnvioControl[];
+    try {
+      propios = (await aceptados.enviosControl(codaleaPrincipal)).filter(
+        (e) => e.usuario === ahora.usuario,
+      );
+    } catch (error) {
+      console.error('no se pudieron leer los envíos de la boleta', error);
+      propios = [];
+    }
+    const tenida = await enElListado([ahora, ...propios], consultar);
+    if (tenida === null) {
+      parada = TEXTO_LISTADO_ILEGIBLE;
+      return 'parar';
+    }
+    if (tenida) {
+      anotar(clave, { estado: 'aceptado', rechazos: 0 });
+      return 'ya_recibido';
+    }
+    // None of what went out under this user reached the server: another user may send it now.
+    await aceptados.descartarEnvios(codaleaPrincipal, ahora.usuario).catch((error: unknown) => {
+      console.error('no se pudieron olvidar los envíos de la boleta', error);
+    });
+    anotar(clave, { estado: 'rechazado', rechazos: (previa?.rechazos ?? 0) + 1 });
+    return 'rechazado';
+  }
+
   async function intentar(nodo: Nodo): Promise<Clase> {
     const clave = claveDe(nodo);
     /** The record's mark before this request, as it stands just before it would go out. */
@@ -493,10 +597,28 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
         previa = marcas.get(clave);
         // A re-send has just settled it: nothing goes out.
         if (esAceptado(previa)) return 'exito';
-        await aceptados.escribirMarcas(codaleaPrincipal, [
-          ...porEscribir,
-          { clave, estado: 'enviado', rechazos: previa?.rechazos ?? 0 },
-        ]);
+        // Offline the request would never leave the phone: it is not made, and not marked.
+        if (!enLinea()) {
+          parada = TEXTO_SIN_CONEXION;
+          return 'error_con';
+        }
+        let envio: EnvioControl | undefined;
+        if (nodo.tipo === 'BC') {
+          envio = envioDe(nodo.registro);
+          const usuario = envio.usuario;
+          const ajeno = (await aceptados.enviosControl(codaleaPrincipal)).find(
+            (e) => e.usuario !== usuario,
+          );
+          if (ajeno !== undefined) {
+            parada = textoOtroUsuario(ajeno.nombreUsuario || ajeno.usuario);
+            return 'error_con';
+          }
+        }
+        await aceptados.escribirMarcas(
+          codaleaPrincipal,
+          [...porEscribir, { clave, estado: 'enviado', rechazos: previa?.rechazos ?? 0 }],
+          envio,
+        );
       } catch (error) {
         console.error('no se pudo anotar lo enviado', error);
         falloEscritura = true;
@@ -509,7 +631,7 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
       salio = true;
       return porTipo[nodo.tipo].subir(nodo.registro, opciones);
     });
-    if (falloEscritura) return 'parar';
+    if (parada !== null) return 'parar';
     respondidos++;
     if (resultado === 'exito') {
       if (salio || !propio) anotar(clave, { estado: 'aceptado', rechazos: 0 });
@@ -523,27 +645,18 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
         console.error('no se pudo leer lo que respondió el reenvío', error);
       }
       const marca = marcas.get(clave);
-      if (esDuda(marca)) return 'rechazado_otra_vez';
+      // A doubt of one refusal followed a send with no answer; more refusals, a refusal again.
+      if (esDuda(marca))
+        return marca?.estado === 'dudoso' && marca.rechazos === 1
+          ? 'rechazado_tras_envio'
+          : 'rechazado_otra_vez';
       return marca?.estado === 'rechazado' ? 'rechazado' : 'sin_respuesta';
     }
-    if (resultado === 'error' && nodo.tipo === 'BC') {
-      // The server's list settles the sheet: held, it was stored; not held, it was truly refused.
-      const tenida = await enElListado(nodo.registro, consultar);
-      if (tenida === null) {
-        parada = TEXTO_LISTADO_ILEGIBLE;
-        return 'parar';
-      }
-      if (tenida) {
-        anotar(clave, { estado: 'aceptado', rechazos: 0 });
-        return 'ya_recibido';
-      }
-      anotar(clave, { estado: 'rechazado', rechazos: (previa?.rechazos ?? 0) + 1 });
-      return 'rechazado';
-    }
-    const marca = marcaTrasRespuesta(previa, resultado, enLinea());
+    if (resultado === 'error' && nodo.tipo === 'BC') return claseDeControlRechazada(nodo, previa);
+    const marca = marcaTrasRespuesta(previa, resultado);
     anotar(clave, marca);
     if (resultado === 'error_con') return 'sin_respuesta';
-    if (marca?.estado !== 'dudoso') return 'rechazado';
+    if (marca.estado !== 'dudoso') return 'rechazado';
     return previa?.estado === 'enviado' && previa.rechazos === 0
       ? 'rechazado_tras_envio'
       : 'rechazado_otra_vez';
@@ -611,20 +724,27 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
     }
   }
 
+  const cuentas: CuentasPendientes = {
+    rechazados: 0,
+    noEnviados: 0,
+    sinRespuesta: 0,
+    dudosos: 0,
+    cambiados,
+  };
   let noAceptados = 0;
-  let dudosos = 0;
   for (const n of recorrer(ultimo)) {
     if (aceptado(n)) continue;
     noAceptados++;
-    if (esDudaDeClase(clases.get(claveDe(n)))) dudosos++;
+    const clase = clases.get(claveDe(n));
+    if (clase === undefined) cuentas.noEnviados++;
+    else if (esDudaDeClase(clase)) cuentas.dudosos++;
+    else if (clase === 'sin_respuesta') cuentas.sinRespuesta++;
+    else cuentas.rechazados++;
   }
-  const resumen = (subida: boolean): ResumenSubida => ({
-    subida,
-    enviados: respondidos,
-    noAceptados: subida ? 0 : noAceptados,
-    dudosos: subida ? 0 : dudosos,
-    cambiados,
-  });
+  const resumen = (subida: boolean): ResumenSubida =>
+    subida
+      ? { ...resumenVacio, subida, enviados: respondidos, cambiados }
+      : { ...cuentas, subida, enviados: respondidos, noAceptados };
 
   if (parada !== null || noAceptados > 0 || cambiados > 0) {
     // What the server said after the last request is written too, so the next run knows it.
@@ -640,8 +760,7 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
     if (!escritas) avisar(TEXTO_FALLO_MARCAS, 'red', 'long');
     else if (parada !== null) avisar(parada, 'red', 'long');
     // A refused sheet already said it all in its own long toast.
-    else if (!controlRechazado)
-      avisar(textoResumen(noAceptados, dudosos, cambiados), 'red', 'long');
+    else if (!controlRechazado) avisar(textoResumen(cuentas), 'red', 'long');
     return resumen(false);
   }
   const marcada = await marcarSubida(codaleaPrincipal, deps, porEscribir, {
@@ -706,7 +825,8 @@ export async function registrosSinConfirmar(
 
 /**
  * The enumerator's own choice: the sheet is marked uploaded, with words that say so, when it still
- * may be closed (no run on it, and nothing but doubts unconfirmed).
+ * may be closed (no run on it, and nothing but doubts unconfirmed). The sheet is held from the
+ * check to the mark, so no run or save can come between them.
  */
 export async function cerrarAMano(
   codaleaPrincipal: string,
@@ -716,20 +836,26 @@ export async function cerrarAMano(
     deps.avisar(textoBoletaEnSincronizacion, 'red', 'long');
     return false;
   }
-  let sinConfirmar: string[] | null;
+  const soltar = bloquearBoleta(codaleaPrincipal);
   try {
-    sinConfirmar = await registrosSinConfirmar(codaleaPrincipal, deps);
-  } catch (error) {
-    console.error('no se pudo leer qué registros no confirmó el servidor', error);
-    sinConfirmar = null;
+    let sinConfirmar: string[] | null;
+    try {
+      sinConfirmar = await registrosSinConfirmar(codaleaPrincipal, deps);
+    } catch (error) {
+      console.error('no se pudo leer qué registros no confirmó el servidor', error);
+      deps.avisar(TEXTO_CIERRE_ILEGIBLE, 'red', 'long');
+      return false;
+    }
+    if (sinConfirmar === null) {
+      deps.avisar(TEXTO_YA_NO_SE_CIERRA, 'red', 'long');
+      return false;
+    }
+    return await marcarSubida(codaleaPrincipal, deps, [], {
+      texto: textoCerradaAMano(sinConfirmar.length),
+      color: 'blue',
+      duracion: 'long',
+    });
+  } finally {
+    soltar();
   }
-  if (sinConfirmar === null) {
-    deps.avisar(TEXTO_YA_NO_SE_CIERRA, 'red', 'long');
-    return false;
-  }
-  return marcarSubida(codaleaPrincipal, deps, [], {
-    texto: textoCerradaAMano(sinConfirmar.length),
-    color: 'blue',
-    duracion: 'long',
-  });
 }

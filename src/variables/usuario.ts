@@ -4,7 +4,11 @@
  */
 export let idUsuarioEnLinea = '';
 
-/** Only a successful login writes it; a later one replaces it. */
-export function setIdUsuarioEnLinea(id: string): void {
+/** The user name that login was made with, for messages that tell the enumerator who is meant. */
+export let nombreUsuarioEnLinea = '';
+
+/** Only a successful login writes them; a later one replaces them. */
+export function setIdUsuarioEnLinea(id: string, nombre = id): void {
   idUsuarioEnLinea = id;
+  nombreUsuarioEnLinea = nombre;
 }

@@ -9,6 +9,7 @@
  * Control API on the same port (JSON bodies):
  *   POST /control/comportamiento  {"accion": "SFS", "modo": "colgar"}   (modo "normal" undoes it;
  *                                 "tarde" takes "ms", how long it waits)
+ *   POST /control/soltar          {"accion": "SFS"}   answers every held request of that action
  *   POST /control/retraso         {"ms": 20}   every census reply waits that long first
  *   GET  /control/peticiones      every request to /censo, oldest first
  *   POST /control/reiniciar       forgets requests, behaviours and accepted records
@@ -29,7 +30,10 @@ export const USUARIOS_PRUEBA: readonly { usuario: string; contra: string; id: st
  * - `cortar`: drops the connection; `colgar`: never answers;
  * - `guardar_y_cortar`: stores the record as usual, then drops the connection before answering;
  * - `tarde`: waits (1 s unless told), then stores the record and answers, whether or not the
- *   phone is still waiting.
+ *   phone is still waiting;
+ * - `retener`: holds the request, stored nothing, until told to let it go (`soltar`): then it is
+ *   stored and answered as usual. A test that needs an answer to come after something the phone
+ *   does waits for that, not for a time that a busy machine may not keep.
  * A record whose code the server holds is refused, as the real server does.
  */
 export type ModoAccion =
@@ -41,7 +45,8 @@ export type ModoAccion =
   | 'cortar'
   | 'colgar'
   | 'guardar_y_cortar'
-  | 'tarde';
+  | 'tarde'
+  | 'retener';
 
 const MODOS: readonly ModoAccion[] = [
   'normal',
@@ -53,6 +58,7 @@ const MODOS: readonly ModoAccion[] = [
   'colgar',
   'guardar_y_cortar',
   'tarde',
+  'retener',
 ];
 
 /** Each upload action: its success text and the key of the record's own code. */
@@ -88,6 +94,8 @@ export interface ServidorCenso {
   fijarModo(accion: string, modo: ModoAccion, ms?: number): void;
   /** The codes of the records it holds, by action, in the order they were stored. */
   guardados(): Record<string, string[]>;
+  /** Lets every request of the action held by `retener` go on: it is stored and answered. */
+  soltar(accion: string): void;
   /** Every later reply of the census path waits `ms` before it is sent (0: none). */
   fijarRetraso(ms: number): void;
   reiniciar(): void;
@@ -156,6 +164,8 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
   /** Accepted control sheets by the user id they carry, for OBTENER_LISTADO. */
   const controlesPorUsuario = new Map<string, Record<string, string>[]>();
   const colgadas = new Set<ServerResponse>();
+  /** Requests held by `retener`, by action: each one's way on. */
+  const retenidas = new Map<string, (() => void)[]>();
   let retrasoMs = 0;
   // A late reply still waiting when the server is reset belongs to a test that is over.
   let generacion = 0;
@@ -170,6 +180,13 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
     controlesPorUsuario.clear();
     for (const res of colgadas) res.destroy();
     colgadas.clear();
+    retenidas.clear();
+  }
+
+  function soltar(accion: string): void {
+    const esperando = retenidas.get(accion) ?? [];
+    retenidas.delete(accion);
+    for (const seguir of esperando) seguir();
   }
 
   /** The JSON text a real server answers, with status 200. */
@@ -230,6 +247,19 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
         protocolo(accion, new Map(pares), 'normal');
         req.socket.destroy();
         return;
+      case 'retener': {
+        const deEsta = generacion;
+        colgadas.add(res);
+        await new Promise<void>((seguir) =>
+          retenidas.set(accion, [...(retenidas.get(accion) ?? []), seguir]),
+        );
+        colgadas.delete(res);
+        if (deEsta !== generacion) return;
+        // Stored whether or not the phone still waits, as a real server would.
+        const respuesta = protocolo(accion, new Map(pares), 'normal');
+        if (!res.destroyed) responder(res, 200, respuesta);
+        return;
+      }
       case 'tarde': {
         const deEsta = generacion;
         await new Promise((resolver) => setTimeout(resolver, esperasTarde.get(accion) ?? 1000));
@@ -259,6 +289,24 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
     } else if (req.method === 'POST' && ruta === '/control/reiniciar') {
       reiniciar();
       responder(res, 200, JSON.stringify('ok'));
+    } else if (req.method === 'POST' && ruta === '/control/soltar') {
+      let orden: unknown;
+      try {
+        orden = JSON.parse(await leerCuerpo(req));
+      } catch {
+        orden = null;
+      }
+      if (
+        typeof orden === 'object' &&
+        orden !== null &&
+        'accion' in orden &&
+        typeof orden.accion === 'string'
+      ) {
+        soltar(orden.accion);
+        responder(res, 200, JSON.stringify('ok'));
+      } else {
+        responder(res, 400, JSON.stringify('se espera {"accion"}'));
+      }
     } else if (req.method === 'POST' && ruta === '/control/retraso') {
       let orden: unknown;
       try {
@@ -336,6 +384,7 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
         [...codigosRecibidos].map(([accion, codigos]) => [accion, [...codigos]]),
       );
     },
+    soltar,
     fijarRetraso(ms) {
       retrasoMs = ms;
     },

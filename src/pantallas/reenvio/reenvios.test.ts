@@ -17,7 +17,13 @@ import { BoletaSaModelo } from '../../modelos/BoletaSaModelo';
 import { BoletaSfsModelo } from '../../modelos/BoletaSfsModelo';
 import { BoletaUnidadesModelo } from '../../modelos/BoletaUnidadesModelo';
 import { TblProduccionAnoPasadoModelo } from '../../modelos/TblProduccionAnoPasadoModelo';
-import { claveAceptado, memoriaDe, type TipoRegistro } from '../../requests/aceptados';
+import {
+  claveAceptado,
+  memoriaDe,
+  respuestasDeReenvio,
+  type TipoRegistro,
+} from '../../requests/aceptados';
+import { respuestaEnVuelo } from '../../requests/enVuelo';
 import { construirCuerpo, type ValorColumna } from '../../requests/cuerposSubida';
 import { posterFetch, type Poster } from '../../requests/servidor';
 import { sincronizarTblDinamica } from '../../requests/sincronizarRequest';
@@ -25,6 +31,7 @@ import {
   reenviar,
   reenviarSeguridadAlimentaria,
   textoFalloLectura,
+  textoSinRed,
   type ContextoReenvio,
   type TipoReenvio,
 } from './reenvios';
@@ -182,7 +189,7 @@ const codigoPedido = (tipo: Exclude<TipoReenvio, 'cultivo'>, fila: Fila) =>
 async function volcado(): Promise<Record<string, Fila[]>> {
   const db = await h.database;
   const tablas = await db.rawQuery(
-    "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' AND name <> 'registros_subida' ORDER BY name",
+    "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' AND name NOT IN ('registros_subida', 'envios_control') ORDER BY name",
   );
   const salida: Record<string, Fila[]> = {};
   for (const { name } of tablas) {
@@ -250,26 +257,82 @@ describe('reenvío de un registro', () => {
     expect(await registrosAceptados(h, CP)).toEqual(new Set());
   });
 
-  it.each<[string, boolean, string | undefined]>([
-    // It may have reached the server: its next refusal is a doubt.
-    ['online, it stays on its way', true, 'dudoso'],
-    // It never left the phone: its next refusal is a plain one.
-    ['offline, it gets back the mark it had', false, 'rechazado'],
-  ])('a failed request %s', async (_caso, enLinea, trasRechazo) => {
+  it('a request made online stays on its way whatever the signal does after; offline none is made', async () => {
     const fila = await sembrar('ps', generarCodigo());
     const bun = String(fila.codaleaBUN);
     const clave = claveAceptado('PS', String(fila.codaleaPS));
-    const caido: Poster = () => Promise.reject(new TypeError('Failed to fetch'));
-    const c = contexto({ poster: caido });
-    const sinRed = { ...c, servicios: c.servicios && { ...c.servicios, enLinea: () => enLinea } };
-    expect(await reenviar('ps', bun, sinRed)).toBe('error_con');
     const memoria = memoriaDe(h);
-    expect((await memoria.marcasSubida(CP)).get(clave)?.estado).toBe(
-      enLinea ? 'enviado' : undefined,
-    );
+    const estado = async () => (await memoria.marcasSubida(CP)).get(clave)?.estado;
+    const con = (enLinea: () => boolean, poster?: Poster) => {
+      const c = contexto(poster ? { poster } : {});
+      return { ...c, servicios: c.servicios && { ...c.servicios, enLinea } };
+    };
+
+    // Offline before it: nothing goes out, nothing is marked, and the words say why.
+    expect(
+      await reenviar(
+        'ps',
+        bun,
+        con(() => false),
+      ),
+    ).toBe('sin_red');
+    expect(servidor.peticiones).toEqual([]);
+    expect(mensajes).toEqual([[textoSinRed, 'red']]);
+    expect(await estado()).toBeUndefined();
+
+    // Online when it left, the signal gone by the time it fails: it may have arrived.
+    let enLinea = true;
+    const cortado: Poster = async () => {
+      enLinea = false;
+      throw new TypeError('Failed to fetch');
+    };
+    expect(
+      await reenviar(
+        'ps',
+        bun,
+        con(() => enLinea, cortado),
+      ),
+    ).toBe('error_con');
+    expect(await estado()).toBe('enviado');
     servidor.fijarModo('PS', 'rechazar');
     expect(await reenviar('ps', bun, contexto())).toBe('error');
-    expect((await memoria.marcasSubida(CP)).get(clave)?.estado).toBe(trasRechazo);
+    expect(await estado()).toBe('dudoso');
+  });
+
+  it('the answer is written while the record is still on its way, and told to a whole upload only once written', async () => {
+    const fila = await sembrar('dm', generarCodigo());
+    const clave = claveAceptado('DM', String(fila.codaleaDM));
+    const base = memoriaDe(h);
+    const vistos: { marcas: string; enVuelo: boolean; contadas: number }[] = [];
+    const c = contexto();
+    const espiado: ContextoReenvio = {
+      ...c,
+      servicios: c.servicios && {
+        ...c.servicios,
+        memoria: {
+          ...base,
+          escribirMarcas: async (principal, marcas) => {
+            // What a whole upload would find if it came to this record right now.
+            vistos.push({
+              marcas: marcas.map((m) => m.estado).join(),
+              enVuelo: respuestaEnVuelo(clave) !== undefined,
+              contadas: respuestasDeReenvio(),
+            });
+            await base.escribirMarcas(principal, marcas);
+          },
+        },
+      },
+    };
+    const antes = respuestasDeReenvio();
+    expect(await reenviar('dm', String(fila.codaleaBUN), espiado)).toBe('exito');
+    // Both writes while the record is on its way, so an upload reaching it waits for its answer;
+    // the count moves only after the answer is in the file, so an upload that reads then finds it.
+    expect(vistos).toEqual([
+      { marcas: 'enviado', enVuelo: true, contadas: antes },
+      { marcas: 'aceptado', enVuelo: true, contadas: antes },
+    ]);
+    expect(respuestasDeReenvio()).toBe(antes + 1);
+    expect(respuestaEnVuelo(clave)).toBeUndefined();
   });
 
   it('a store that cannot be read says so in red and sends nothing', async () => {

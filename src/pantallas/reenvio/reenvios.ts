@@ -2,7 +2,6 @@ import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje, type ColorMensaje } from '../../funciones_globales/mostrarMensaje';
 import {
   claveAceptado,
-  conClave,
   contarRespuestaDeReenvio,
   enLineaNavegador,
   marcaTrasRespuesta,
@@ -56,7 +55,7 @@ export interface ServiciosReenvio {
   avisar(texto: string, color: ColorMensaje): void;
   /** The server address and time limit; the build's own when absent. */
   peticion?: OpcionesPeticion;
-  /** Whether the phone is on a network (the browser's own word when absent). */
+  /** Whether the phone is on a network, asked before the request (the browser's own word when absent). */
   enLinea?(): boolean;
 }
 
@@ -76,15 +75,18 @@ export interface ContextoReenvio {
  * - a server outcome (`exito`, `error`, `error_con`);
  * - `sin_registro`: nothing stored to send;
  * - `en_curso`: the same record is already on its way, so nothing more is sent;
+ * - `sin_red`: the phone is offline, so nothing was sent;
  * - `fallo_local`: the local store could not be read.
  */
-export type ResultadoReenvio = ResultadoSubida | 'sin_registro' | 'en_curso' | 'fallo_local';
+export type ResultadoReenvio =
+  ResultadoSubida | 'sin_registro' | 'en_curso' | 'sin_red' | 'fallo_local';
 
 export const textoReenvioExito = 'Boleta Sincronizada!!';
 export const textoReenvioError = 'ERROR!!';
 export const textoFalloLectura = 'ERROR!! - no se pudo leer la boleta guardada en el teléfono';
 export const textoFalloMarca =
   'Boleta Sincronizada!!, pero el teléfono no pudo anotarla: la próxima sincronización la enviará otra vez';
+export const textoSinRed = 'ERROR!! - el teléfono no tiene conexión: no se envió nada';
 export const textoFalloAnotarEnvio =
   'ERROR!! - el teléfono no pudo anotar el envío: no se envió nada';
 
@@ -198,7 +200,13 @@ async function enviarRegistro(
   const enLinea = s.enLinea ?? enLineaNavegador;
   let anotado = true;
   let respuestaAnotada = true;
+  let sinRed = false;
   const { resultado, propio } = await enviarUnaVez(clave, async () => {
+    // Offline the request would never leave the phone: it is not made, and nothing is marked.
+    if (!enLinea()) {
+      sinRed = true;
+      return 'error_con';
+    }
     let previa: MarcaSubida | undefined;
     try {
       previa = (await s.memoria.marcasSubida(c)).get(clave);
@@ -212,9 +220,7 @@ async function enviarRegistro(
     }
     const respuesta = await definicion.subir(registro, s.peticion);
     try {
-      await s.memoria.escribirMarcas(c, [
-        conClave(clave, marcaTrasRespuesta(previa, respuesta, enLinea())),
-      ]);
+      await s.memoria.escribirMarcas(c, [{ clave, ...marcaTrasRespuesta(previa, respuesta) }]);
       contarRespuestaDeReenvio();
     } catch (error) {
       console.error('no se pudo anotar la respuesta del reenvío', error);
@@ -222,6 +228,10 @@ async function enviarRegistro(
     }
     return respuesta;
   });
+  if (sinRed) {
+    s.avisar(textoSinRed + sufijo, 'red');
+    return 'sin_red';
+  }
   if (!anotado) {
     s.avisar(textoFalloAnotarEnvio + sufijo, 'red');
     return 'fallo_local';

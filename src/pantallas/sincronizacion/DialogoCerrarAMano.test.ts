@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lineasSinConfirmar, textoCerrarAMano } from './DialogoCerrarAMano';
+import { textoProgreso } from './PorSincronizar';
 
 const nombres = (n: number) =>
   Array.from({ length: n }, (_, i) => `miembro ${i + 1} de la unidad 1 de la edificación 1`);
@@ -18,7 +19,7 @@ describe('los registros sin confirmar de una boleta que se cierra a mano', () =>
     expect(textoCerrarAMano(['Discapacidad, unidad 2 de la edificación 1'])).toBe(
       'El servidor no confirmó 1 registro de esta boleta:\n' +
         '• Discapacidad, unidad 2 de la edificación 1\n' +
-        'Lo rechazó después de un envío anterior, quizá porque ya lo tiene.\n\n' +
+        'Lo rechazó después de un envío anterior: puede que ya lo tenga, o que no lo acepte.\n\n' +
         'Si la cierra, la boleta se marca como sincronizada y deja las listas. Ese registro queda guardado en la base de datos del teléfono (y en su copia exportada).',
     );
     expect(textoCerrarAMano(nombres(5))).toBe(
@@ -27,8 +28,20 @@ describe('los registros sin confirmar de una boleta que se cierra a mano', () =>
         '• miembro 2 de la unidad 1 de la edificación 1\n' +
         '• miembro 3 de la unidad 1 de la edificación 1\n' +
         '• y 2 más\n' +
-        'Los rechazó después de un envío anterior, quizá porque ya los tiene.\n\n' +
+        'Los rechazó después de un envío anterior: puede que ya los tenga, o que no los acepte.\n\n' +
         'Si la cierra, la boleta se marca como sincronizada y deja las listas. Esos registros quedan guardados en la base de datos del teléfono (y en su copia exportada).',
     );
+  });
+});
+
+describe('la línea de avance de una vuelta', () => {
+  it.each<[number, number, string]>([
+    [0, 1, '0 de 1 registro enviado'],
+    [1, 1, '1 de 1 registro enviado'],
+    [0, 2, '0 de 2 registros enviados'],
+    [1, 2, '1 de 2 registros enviados'],
+    [12, 46, '12 de 46 registros enviados'],
+  ])('%i de %i', (respondidos, total, texto) => {
+    expect(textoProgreso(respondidos, total)).toBe(texto);
   });
 });

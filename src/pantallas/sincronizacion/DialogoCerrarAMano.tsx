@@ -28,8 +28,8 @@ export function textoCerrarAMano(sinConfirmar: readonly string[]): string {
       .map((l) => `• ${l}\n`)
       .join('') +
     (uno
-      ? 'Lo rechazó después de un envío anterior, quizá porque ya lo tiene.'
-      : 'Los rechazó después de un envío anterior, quizá porque ya los tiene.') +
+      ? 'Lo rechazó después de un envío anterior: puede que ya lo tenga, o que no lo acepte.'
+      : 'Los rechazó después de un envío anterior: puede que ya los tenga, o que no los acepte.') +
     '\n\nSi la cierra, la boleta se marca como sincronizada y deja las listas. ' +
     `${uno ? 'Ese registro queda guardado' : 'Esos registros quedan guardados'} en la base de datos del teléfono (y en su copia exportada).`
   );
@@ -58,7 +58,7 @@ export function DialogoCerrarAMano(props: { boleta: BoletaPorCerrar | null; alCe
     <IonAlert
       isOpen={boleta !== null}
       cssClass="sinc-alerta"
-      header="Cerrar a mano?"
+      header="¿Cerrar a mano?"
       message={boleta ? textoCerrarAMano(boleta.sinConfirmar) : ''}
       buttons={[
         { text: 'Cancelar', role: 'cancel' },

@@ -22,6 +22,12 @@ import { TarjetaPorSincronizar } from './TarjetaPorSincronizar';
 export const TEXTO_SINCRONIZAR =
   '¿Está seguro que desea sincronizar esta boleta??\n\nUna vez sincronizada NO podrá editar su información (solamente en la web) \n\nY no podrá volver a visualizar sus datos!!.';
 
+/** How far a run has gone: the noun agrees with the total. */
+export const textoProgreso = (respondidos: number, total: number): string =>
+  total === 1
+    ? `${respondidos} de 1 registro enviado`
+    : `${respondidos} de ${total} registros enviados`;
+
 /** Shown while a run lasts, whichever screen or tab started it. */
 function VistaSincronizando() {
   const { enCurso } = useNotifier(servicioSincronizacion);
@@ -33,7 +39,7 @@ function VistaSincronizando() {
       <div aria-live="polite">
         {enCurso !== null && enCurso.total > 0 && (
           <p className="sinc-progreso" data-testid="progreso">
-            {`${enCurso.respondidos} de ${enCurso.total} registros enviados`}
+            {textoProgreso(enCurso.respondidos, enCurso.total)}
           </p>
         )}
       </div>
