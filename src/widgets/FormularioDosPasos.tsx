@@ -15,6 +15,9 @@ import {
   type DuracionMensaje,
 } from '../funciones_globales/mostrarMensaje';
 import { BoletaNoEditable } from '../bd/boletasEnSubida';
+import { DatabaseHelper } from '../bd/DatabaseHelper';
+import type { EstadoSubida } from '../bd/operacionesAceptados';
+import { textoCambioTrasEnvio } from '../requests/aceptados';
 import { usePila } from '../navegacion/pila';
 import { ContextoLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
 import './controles.css';
@@ -65,11 +68,26 @@ export interface PropsFormularioDosPasos {
   reiniciar: () => void;
   mensajeExito: string;
   colorExito: ColorMensaje;
+  /**
+   * Update screens: the upload key of the record written (`claveAceptado`). A record the server
+   * holds or may hold keeps there what it got, and the success toast says so instead.
+   */
+  claveEnServidor?: () => string | null;
   /** Shown in red when the write fails or changes nothing. */
   mensajeError?: string;
 }
 
 const subtitulos = ['Formulario', 'Revisión'] as const;
+
+/** The record's upload mark; a failed read leaves the usual toast, as the local save did take. */
+async function estadoDe(clave: string): Promise<EstadoSubida | null> {
+  try {
+    return await DatabaseHelper.instance.estadoEnServidor(clave);
+  } catch (error) {
+    console.error('no se pudo leer la marca de subida', error);
+    return null;
+  }
+}
 
 function quitarFocoActivo(): void {
   const activo = document.activeElement;
@@ -154,6 +172,8 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
         void mostrarMensaje(texto, 'red', p.duracionInvalido ?? 'short');
         return;
       }
+      // Read before the write: the reset after it clears what the key is built from.
+      const clave = p.claveEnServidor?.() ?? null;
       let resultado: number;
       try {
         resultado = await p.guardar();
@@ -172,13 +192,15 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
         return;
       }
       guardada.current = true;
+      const cambioTrasEnvio = clave === null ? null : textoCambioTrasEnvio(await estadoDe(clave));
       try {
         p.reiniciar();
       } catch (error) {
         // The record is stored: saying otherwise would invite a second copy of it.
         console.error('no se pudieron reiniciar las respuestas', error);
       }
-      void mostrarMensaje(p.mensajeExito, p.colorExito);
+      if (cambioTrasEnvio === null) void mostrarMensaje(p.mensajeExito, p.colorExito);
+      else void mostrarMensaje(cambioTrasEnvio, 'blue', 'long');
       p.alReconstruir?.();
       // The user may have left with the back arrow while the write ran; the screen under this
       // one must not be closed in its place.

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { generarCodigo } from '../funciones_globales/codigos';
+import { claveAceptado, type TipoRegistro } from '../requests/aceptados';
 import { FormularioHogar } from './FormularioHogar';
 import { LineasRevision, type LineaRevisionDatos } from './LineasRevision';
 import type { LlaveFormulario } from './llaveFormulario';
@@ -19,6 +20,8 @@ export interface BoletaUnica {
       invalido?: string;
     }
   >;
+  /** The kind of record under which an upload marks it. */
+  tipo: TipoRegistro;
   llave: LlaveFormulario;
   formularios: Record<VarianteBoleta, ComponentType>;
   encabezados?: readonly [string, string];
@@ -84,6 +87,9 @@ export function PantallaBoletaUnica(props: {
       }}
       mensajeExito={t.exito}
       colorExito={t.color}
+      claveEnServidor={
+        codalea === undefined ? undefined : () => claveAceptado(boleta.tipo, codalea)
+      }
     />
   );
 }

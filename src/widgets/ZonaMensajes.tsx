@@ -12,6 +12,7 @@ export function ZonaMensajes() {
         role="status"
         className="mensaje-toast"
         data-color={m.color}
+        data-duracion={m.duracion}
         style={{ backgroundColor: coloresMensaje[m.color] }}
       >
         {m.texto}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { generarCodigo } from '../../funciones_globales/codigos';
+import { claveAceptado } from '../../requests/aceptados';
 import {
   keyCF,
   reiniciarVariablesBoletaCf,
@@ -46,7 +47,7 @@ export function PantallaCF(props: {
   codaleaBUN: string;
   codaleaCF?: string;
 }) {
-  const { variante, familias, codaleaBUN } = props;
+  const { variante, familias, codaleaBUN, codaleaCF } = props;
   const t = textos[variante];
   useState(() => {
     v.aQueFamiliaPerteneceGlobal = familias;
@@ -72,7 +73,7 @@ export function PantallaCF(props: {
       );
     }
     return db.actualizarBoletaCf(
-      construirBoletaCf(v, { id: v.idBoletaCF, codaleaCF: props.codaleaCF ?? '', codaleaBUN }),
+      construirBoletaCf(v, { id: v.idBoletaCF, codaleaCF: codaleaCF ?? '', codaleaBUN }),
     );
   };
 
@@ -101,6 +102,11 @@ export function PantallaCF(props: {
       }}
       mensajeExito={t.exito}
       colorExito={t.color}
+      claveEnServidor={
+        variante === 'actualizar' && codaleaCF !== undefined
+          ? () => claveAceptado('CF', codaleaCF)
+          : undefined
+      }
     />
   );
 }

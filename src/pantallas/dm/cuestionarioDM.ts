@@ -23,6 +23,7 @@ export const cuestionarioDm: BoletaUnica = {
       exito: 'Boleta de Migración Actualizada exitosamente!!',
     },
   },
+  tipo: 'DM',
   llave: keyBDM,
   formularios: { agregar: FormularioBoletaDM, actualizar: FormularioActualizarBoletaDM },
   encabezados: ['Paso 1', 'Paso 2'],

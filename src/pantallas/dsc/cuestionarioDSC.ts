@@ -25,6 +25,7 @@ export const cuestionarioDsc: BoletaUnica = {
       invalido: 'Hay campos requeridos en este formulario!!',
     },
   },
+  tipo: 'DSC',
   llave: keyDsc,
   formularios: { agregar: FormularioBoletaDSC, actualizar: FormularioActualizarBoletaDSC },
   lineasRevision: () => lineasRevisionDsc(v),

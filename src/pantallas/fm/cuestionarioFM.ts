@@ -23,6 +23,7 @@ export const cuestionarioFm: BoletaUnica = {
       invalido: 'Hay campos requeridos en este formulario!',
     },
   },
+  tipo: 'FM',
   llave: keyBFM,
   formularios: { agregar: FormularioBoletaFM, actualizar: FormularioActualizarBoletaFM },
   lineasRevision: () => lineasRevisionFm(v),

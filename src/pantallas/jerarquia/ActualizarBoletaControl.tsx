@@ -1,5 +1,6 @@
 import { createOutline } from 'ionicons/icons';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
+import { claveAceptado } from '../../requests/aceptados';
 import {
   keyBC,
   reiniciarVariablesBoletaControl,
@@ -54,6 +55,7 @@ export function ActualizarBoletaControl({ codaleaPrincipal }: { codaleaPrincipal
       }}
       mensajeExito="Boleta Control actualizada exitosamente!!"
       colorExito="blue"
+      claveEnServidor={() => claveAceptado('BC', codaleaPrincipal)}
     />
   );
 }

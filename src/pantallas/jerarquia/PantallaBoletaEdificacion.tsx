@@ -3,6 +3,7 @@ import { business } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { generarCodigo } from '../../funciones_globales/codigos';
+import { claveAceptado } from '../../requests/aceptados';
 import {
   keyBE,
   reiniciarVariablesBoletaEdificaciones,
@@ -122,6 +123,9 @@ export function PantallaBoletaEdificacion(props: PropsPantallaBoletaEdificacion)
           : 'Edificación actualizada exitosamente!!'
       }
       colorExito={modo === 'agregar' ? 'green' : 'blue'}
+      claveEnServidor={
+        props.modo === 'actualizar' ? () => claveAceptado('BE', props.codaleaBDE) : undefined
+      }
     />
   );
 }

@@ -2,6 +2,7 @@ import { home } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { generarCodigo } from '../../funciones_globales/codigos';
+import { claveAceptado } from '../../requests/aceptados';
 import {
   keyBU,
   reiniciarVariablesBoletaUnidades,
@@ -99,6 +100,9 @@ export function PantallaBoletaUnidad(props: PropsPantallaBoletaUnidad) {
         modo === 'agregar' ? 'Unidad guardada exitosamente!!' : 'Unidad actualizada exitosamente!!'
       }
       colorExito={modo === 'agregar' ? 'green' : 'blue'}
+      claveEnServidor={
+        props.modo === 'actualizar' ? () => claveAceptado('BU', props.codaleaBUN) : undefined
+      }
     />
   );
 }

@@ -12,6 +12,8 @@ import { BoletaSaModelo } from '../../modelos/BoletaSaModelo';
 import { BoletaSfsModelo } from '../../modelos/BoletaSfsModelo';
 import { BoletaUnidadesModelo } from '../../modelos/BoletaUnidadesModelo';
 import { TblProduccionAnoPasadoModelo } from '../../modelos/TblProduccionAnoPasadoModelo';
+import { escribirMarcas, type EstadoSubida } from '../../bd/operacionesAceptados';
+import { claveAceptado, type TipoRegistro } from '../../requests/aceptados';
 import { servicioSincronizacion } from '../../requests/servicioSincronizacion';
 import type { ResumenSubida } from '../../requests/subidaCompleta';
 import { push } from '../../navegacion/pila';
@@ -59,6 +61,13 @@ export interface GanchoPruebas {
   sembrarRegistroHogar(tipo: TipoRegistroHogar, campos: Campos): Promise<void>;
   /** An agriculture questionnaire of the unit with these crop rows (in order); answers its code. */
   sembrarBoletaSa(codaleaBUN: string, campos?: Campos, cultivos?: Campos[]): Promise<string>;
+  /** Leaves on one record of the sheet the upload mark an answer of the server would. */
+  marcarRegistro(
+    codaleaPrincipal: string,
+    tipo: TipoRegistro,
+    codigo: string,
+    estado: EstadoSubida,
+  ): Promise<void>;
 }
 
 export interface FormaBoleta {
@@ -323,6 +332,15 @@ export function instalarGanchoPruebas(): void {
         true,
       );
       return codaleaSA;
+    },
+    async marcarRegistro(codaleaPrincipal, tipo, codigo, estado) {
+      await escribirMarcas(db, codaleaPrincipal, [
+        {
+          clave: claveAceptado(tipo, codigo),
+          estado,
+          rechazos: estado === 'dudoso' || estado === 'rechazado' ? 1 : 0,
+        },
+      ]);
     },
   };
 }

@@ -25,6 +25,7 @@ export const cuestionarioPs: BoletaUnica = {
       exito: 'Boleta Percepcion de la seguridad actualizada exitosamente!!',
     },
   },
+  tipo: 'PS',
   llave: keyPS,
   formularios: { agregar: FormularioBoletaPS, actualizar: FormularioActualizarBoletaPS },
   lineasRevision: () => lineasRevisionPs(v),

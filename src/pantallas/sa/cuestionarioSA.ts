@@ -24,6 +24,7 @@ export const cuestionarioSa: BoletaUnica = {
       exito: 'Boleta Seguridad Alimentaria Actualizada exitosamente!!',
     },
   },
+  tipo: 'SA',
   llave: keySA,
   formularios: { agregar: FormularioBoletaSA, actualizar: FormularioActualizarBoletaSA },
   lineasRevision: () => lineasRevisionSa(v),

@@ -27,6 +27,7 @@ export const cuestionarioSfs: BoletaUnica = {
       invalido: 'Hay campos requeridos en este formulario',
     },
   },
+  tipo: 'SFS',
   llave: keySFS,
   formularios: { agregar: FormularioBoletaSFS, actualizar: FormularioActualizarBoletaSFS },
   lineasRevision: () => lineasRevisionSfs(v),

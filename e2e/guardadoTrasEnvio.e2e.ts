@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { EstadoSubida, TipoRegistro } from '../src/requests/aceptados';
+import {
+  abrirApp,
+  abrirHub,
+  abrirPantalla,
+  activa,
+  aviso,
+  boton,
+  campo,
+  consultar,
+  deslizar,
+  elegir,
+  pantalla,
+  primeraAldea,
+  sembrarBoletaControl,
+  sembrarEdificacion,
+  sembrarRegistroHogar,
+  sembrarUnidad,
+} from './apoyo';
+
+// A record the server holds, or may hold, is still saved on the phone, and the user is told the
+// server keeps what it got: its protocol has no update.
+
+const yaRecibida =
+  'Cambios guardados en el teléfono. El servidor ya recibió esta boleta y conserva lo que recibió: el cambio solo se puede hacer en la web.';
+const yaEnviada =
+  'Cambios guardados en el teléfono. Esta boleta ya se envió al servidor: si la recibió, conserva lo que recibió y el cambio solo se puede hacer en la web.';
+
+async function marcarRegistro(
+  page: Page,
+  codaleaPrincipal: string,
+  tipo: TipoRegistro,
+  codigo: string,
+  estado: EstadoSubida,
+): Promise<void> {
+  await page.evaluate(
+    ([cp, t, c, e]) => {
+      if (!window.censoPruebas) throw new Error('sin gancho de pruebas');
+      return window.censoPruebas.marcarRegistro(cp, t, c, e);
+    },
+    [codaleaPrincipal, tipo, codigo, estado] as const,
+  );
+}
+
+async function recargar(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.censoPruebas !== undefined);
+  await page.evaluate(() => window.censoPruebas?.db.database.then(() => undefined));
+}
+
+async function actualizar(page: Page): Promise<void> {
+  await boton(page, 'Continuar').click();
+  await boton(page, 'Actualizar Boleta').click();
+}
+
+test('una boleta control ya enviada se corrige en el teléfono y lo dice en azul, largo', async ({
+  page,
+}) => {
+  await abrirApp(page);
+  const aldea = await primeraAldea(page, 111);
+  const codigo = await sembrarBoletaControl(page, {
+    bc_A0_Latitud: '15.5',
+    bc_A0_Longitud: '-88.1',
+    bc_A4_Supervisor: 'Sup',
+    bc_A5_NombreEntrevistado: 'Ana',
+    bc_A9_IdDepartamento: 8,
+    bc_A10_IdMunicipio: 111,
+    bc_A11_IdAldea: aldea.idAldea,
+    bc_A12_Comunidad: 'Norte',
+    bc_A13_Direccion: 'Casa azul',
+    bc_A16_NumeroLote: 'L-9',
+    bc_A17_TotalEdificaciones: 2,
+  });
+  await marcarRegistro(page, codigo, 'BC', codigo, 'enviado');
+
+  await abrirPantalla(page, 'BoletaControl');
+  const fila = activa(page).getByTestId('fila-boleta').first();
+  await deslizar(page, fila, 'Borrar');
+  await fila.getByText('Actualizar').click();
+  await expect(pantalla(page, 'ActualizarBoletaControl')).toBeVisible();
+  await campo(page, 'A.5 - Nombre del Entrevistado').fill('Ana María');
+  await actualizar(page);
+
+  await expect(aviso(page)).toHaveText(yaEnviada);
+  await expect(aviso(page)).toHaveAttribute('data-color', 'blue');
+  await expect(aviso(page)).toHaveAttribute('data-duracion', 'long');
+  await expect(pantalla(page, 'BoletaControl')).toBeVisible();
+
+  await recargar(page);
+  expect(
+    await consultar(
+      page,
+      'SELECT bc_A5_NombreEntrevistado FROM BoletaControl WHERE codaleaPrincipal=?',
+      [codigo],
+    ),
+  ).toEqual([{ bc_A5_NombreEntrevistado: 'Ana María' }]);
+});
+
+test('boletas del hogar: la aceptada se guarda con el aviso del servidor; la rechazada a la primera, con el de siempre', async ({
+  page,
+}) => {
+  await abrirApp(page);
+  const principal = await sembrarBoletaControl(page);
+  const codaleaBDE = await sembrarEdificacion(page, principal);
+  const codaleaBUN = await sembrarUnidad(page, codaleaBDE);
+  const codaleaDM = 'MigracionAcepta';
+  const codaleaDSC = 'DiscapacRechaza';
+  await sembrarRegistroHogar(page, 'dm', {
+    codaleaDM,
+    codaleaBUN,
+    bdm_Fag1_HaEmigradoMiembro: 'No',
+  });
+  await sembrarRegistroHogar(page, 'dsc', {
+    codaleaDSC,
+    codaleaBUN,
+    bdsc_I1_PersonaDiscapacidad: 'No',
+    bdsc_I2_TipoDiscapacidad: 'Ninguna',
+    bdsc_I3_DiscapacidadAccesibilidad: 'No aplica',
+    bdsc_I4_DiscapacidadBeneficios: 'No aplica',
+  });
+  await marcarRegistro(page, principal, 'DM', codaleaDM, 'aceptado');
+  await marcarRegistro(page, principal, 'DSC', codaleaDSC, 'rechazado');
+  const mosaico = (etiqueta: string) =>
+    pantalla(page, 'GestionBoletas').locator('.gestion-mosaico', { hasText: etiqueta });
+
+  await abrirPantalla(page, 'BoletaUnidades', { codaleaBDE, numeroEdificacion: 1 });
+  await abrirHub(page);
+  await mosaico('Migración').click();
+  await expect(pantalla(page, 'ActualizarBoletaDM')).toBeVisible();
+  await elegir(page, 'fag1', 'Si');
+  await actualizar(page);
+  await expect(aviso(page)).toHaveText(yaRecibida);
+  await expect(aviso(page)).toHaveAttribute('data-color', 'blue');
+  await expect(aviso(page)).toHaveAttribute('data-duracion', 'long');
+  await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
+
+  // Refused on its first answer, the server does not hold it: the next upload sends it as it is.
+  await mosaico('Discapacidad').click();
+  await expect(pantalla(page, 'ActualizarBoletaDSC')).toBeVisible();
+  await actualizar(page);
+  await expect(aviso(page)).toHaveText('Boleta Discapacidad Actualizada exitosamente!!');
+  await expect(aviso(page)).toHaveAttribute('data-duracion', 'short');
+  await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
+
+  await recargar(page);
+  expect(
+    await consultar(
+      page,
+      'SELECT bdm_Fag1_HaEmigradoMiembro AS f1 FROM boletadm WHERE codaleaDM=?',
+      [codaleaDM],
+    ),
+  ).toEqual([{ f1: 'Si' }]);
+});

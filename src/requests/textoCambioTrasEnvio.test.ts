@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { crearDatabaseHelperDePrueba } from '../../tests/bdPrueba';
+import { escribirMarcas, estadoDeRegistro } from '../bd/operacionesAceptados';
+import { claveAceptado, textoCambioTrasEnvio, type EstadoSubida } from './aceptados';
+
+const recibida = /^Cambios guardados en el teléfono\. El servidor ya recibió esta boleta/;
+const quizas =
+  /^Cambios guardados en el teléfono\. Esta boleta ya se envió al servidor: si la recibió/;
+
+describe('el aviso de un cambio guardado tras un envío', () => {
+  it.each<[EstadoSubida | null, RegExp | null]>([
+    ['aceptado', recibida],
+    ['enviado', quizas],
+    ['dudoso', quizas],
+    // The server holds none of these: the usual toast stays, and the next upload sends the change.
+    ['rechazado', null],
+    [null, null],
+  ])('%s', (estado, esperado) => {
+    const texto = textoCambioTrasEnvio(estado);
+    if (esperado === null) expect(texto).toBeNull();
+    else expect(texto).toMatch(esperado);
+  });
+});
+
+describe('el estado de un registro en el servidor', () => {
+  it('lee la marca de su propia clave, de cualquier boleta control, y nada sin marca', async () => {
+    const h = await crearDatabaseHelperDePrueba();
+    // Before any mark the table does not exist yet: the read makes it and answers null.
+    expect(await estadoDeRegistro(h, claveAceptado('BC', 'P1'))).toBeNull();
+
+    await escribirMarcas(h, 'P1', [
+      { clave: claveAceptado('BC', 'P1'), estado: 'enviado', rechazos: 0 },
+      { clave: claveAceptado('DM', 'D1'), estado: 'aceptado', rechazos: 0 },
+      { clave: claveAceptado('CF', 'M1'), estado: 'rechazado', rechazos: 1 },
+    ]);
+    await escribirMarcas(h, 'P2', [
+      { clave: claveAceptado('SA_CULTIVO', 'D1'), estado: 'dudoso', rechazos: 2 },
+    ]);
+
+    const casos: [string, EstadoSubida | null][] = [
+      [claveAceptado('BC', 'P1'), 'enviado'],
+      [claveAceptado('DM', 'D1'), 'aceptado'],
+      [claveAceptado('CF', 'M1'), 'rechazado'],
+      [claveAceptado('SA_CULTIVO', 'D1'), 'dudoso'],
+      // Same code, other kind: another record.
+      [claveAceptado('SA', 'D1'), null],
+      [claveAceptado('BC', 'P2'), null],
+    ];
+    for (const [clave, estado] of casos) {
+      expect(await estadoDeRegistro(h, clave), clave).toBe(estado);
+    }
+  });
+});

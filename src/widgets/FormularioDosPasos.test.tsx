@@ -1,0 +1,108 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { prepararIonicEnJsdom } from '../../tests/ionicJsdom';
+import { DatabaseHelper } from '../bd/DatabaseHelper';
+import type { EstadoSubida } from '../bd/operacionesAceptados';
+import { servicioMensajes, type Mensaje } from '../funciones_globales/mostrarMensaje';
+import { claveAceptado, textoCambioTrasEnvio } from '../requests/aceptados';
+import { FormularioDosPasos, type PropsFormularioDosPasos } from './FormularioDosPasos';
+
+beforeAll(prepararIonicEnJsdom);
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+// The answer variables of a stored record, as the list loads them; the reset empties them.
+const respuestas = { codigo: '' };
+
+function marco(extra: Partial<PropsFormularioDosPasos> = {}): PropsFormularioDosPasos {
+  return {
+    pantalla: 'Prueba',
+    titulo: 'Prueba',
+    textoGuardar: 'Actualizar Boleta',
+    formulario: <p>formulario</p>,
+    revision: () => <p>revisión</p>,
+    guardar: () => Promise.resolve(1),
+    reiniciar: () => {
+      respuestas.codigo = '';
+    },
+    mensajeExito: 'Boleta actualizada exitosamente!!',
+    colorExito: 'blue',
+    ...extra,
+  };
+}
+
+// Generous: a loaded machine must not fail a save that only took its time.
+const espera = 10_000;
+
+async function guardarYEsperarAviso(props: PropsFormularioDosPasos): Promise<Mensaje | null> {
+  const antes = servicioMensajes.actual?.id ?? 0;
+  render(<FormularioDosPasos {...props} />);
+  fireEvent.click(screen.getByText('Continuar'));
+  fireEvent.click(await screen.findByText('Actualizar Boleta', {}, { timeout: espera }));
+  await waitFor(() => expect(servicioMensajes.actual?.id ?? 0).toBeGreaterThan(antes), {
+    timeout: espera,
+  });
+  return servicioMensajes.actual;
+}
+
+const habitual: Partial<Mensaje> = {
+  texto: 'Boleta actualizada exitosamente!!',
+  color: 'blue',
+  duracion: 'short',
+};
+
+describe('el aviso de un guardado según lo que el servidor tiene del registro', () => {
+  it.each<[string, () => Promise<EstadoSubida | null>, Partial<Mensaje>]>([
+    [
+      'en duda: lo dice en azul, largo',
+      () => Promise.resolve('dudoso'),
+      { texto: textoCambioTrasEnvio('dudoso') ?? '', color: 'blue', duracion: 'long' },
+    ],
+    ['rechazado a la primera: el de siempre', () => Promise.resolve('rechazado'), habitual],
+    ['sin marca: el de siempre', () => Promise.resolve(null), habitual],
+    // The local save took: a red toast or none would invite a second attempt.
+    [
+      'la marca no se puede leer: el de siempre',
+      () => Promise.reject(new Error('base cerrada')),
+      habitual,
+    ],
+  ])('%s', async (_caso, lectura, esperado) => {
+    const leer = vi.spyOn(DatabaseHelper.prototype, 'estadoEnServidor').mockImplementation(lectura);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    respuestas.codigo = 'REGISTROGUARDAD';
+    const guardar = vi.fn(() => Promise.resolve(1));
+
+    const aviso = await guardarYEsperarAviso(
+      marco({
+        guardar,
+        // Built from the answers, which the reset empties: it must be read before.
+        claveEnServidor: () => (respuestas.codigo ? claveAceptado('BC', respuestas.codigo) : null),
+      }),
+    );
+
+    expect(aviso).toMatchObject(esperado);
+    expect(guardar).toHaveBeenCalledTimes(1);
+    expect(leer.mock.calls).toEqual([['BC:REGISTROGUARDAD']]);
+    expect(respuestas.codigo).toBe('');
+  });
+
+  it('una pantalla sin clave, o una escritura que no tomó, no pregunta por la marca', async () => {
+    const leer = vi
+      .spyOn(DatabaseHelper.prototype, 'estadoEnServidor')
+      .mockResolvedValue('aceptado');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    expect(await guardarYEsperarAviso(marco())).toMatchObject(habitual);
+    cleanup();
+    expect(
+      await guardarYEsperarAviso(
+        marco({ guardar: () => Promise.resolve(0), claveEnServidor: () => 'BC:X' }),
+      ),
+    ).toMatchObject({ texto: 'No se pudo guardar la boleta. Intente de nuevo.', color: 'red' });
+    expect(leer).not.toHaveBeenCalled();
+  });
+});
