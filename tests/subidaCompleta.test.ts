@@ -542,11 +542,11 @@ describe('el resumen de una vuelta que deja la boleta pendiente', () => {
     [{ rechazados: 3 }, `${pendiente}3 registros fueron rechazados por el servidor.${falta}`],
     [
       { noEnviados: 1 },
-      `${pendiente}1 registro no se envió porque depende de uno que el servidor no aceptó.${falta}`,
+      `${pendiente}1 registro no se envió porque depende de uno que el servidor no confirmó.${falta}`,
     ],
     [
       { noEnviados: 10 },
-      `${pendiente}10 registros no se enviaron porque dependen de uno que el servidor no aceptó.${falta}`,
+      `${pendiente}10 registros no se enviaron porque dependen de uno que el servidor no confirmó.${falta}`,
     ],
     [
       { sinRespuesta: 1 },
@@ -570,7 +570,7 @@ describe('el resumen de una vuelta que deja la boleta pendiente', () => {
     ],
     [
       { rechazados: 1, noEnviados: 9, sinRespuesta: 1, dudosos: 1 },
-      `${pendiente}1 registro fue rechazado por el servidor; 1 registro se envió sin recibir respuesta: puede que el servidor ya lo tenga; 9 registros no se enviaron porque dependen de uno que el servidor no aceptó; 1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte.${falta}`,
+      `${pendiente}1 registro fue rechazado por el servidor; 1 registro se envió sin recibir respuesta: puede que el servidor ya lo tenga; 9 registros no se enviaron porque dependen de uno que el servidor no confirmó; 1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte.${falta}`,
     ],
     [
       { dudosos: 1, cambiados: 1 },

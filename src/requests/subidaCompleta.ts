@@ -199,8 +199,8 @@ export function textoResumen(cuentas: Partial<CuentasPendientes>): string {
     partes.push(
       registros(
         noEnviados,
-        'no se envió porque depende de uno que el servidor no aceptó',
-        'no se enviaron porque dependen de uno que el servidor no aceptó',
+        'no se envió porque depende de uno que el servidor no confirmó',
+        'no se enviaron porque dependen de uno que el servidor no confirmó',
       ),
     );
   if (dudosos > 0)
