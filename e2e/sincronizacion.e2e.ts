@@ -287,7 +287,7 @@ test.describe('subida completa', () => {
       expect(vistos.map((m) => m.texto)).not.toContain(EXITO);
       if (accion !== 'SINCRONIZAR') {
         expect(vistos.at(-1)?.texto).toMatch(
-          /^La boleta control sigue pendiente: \d+ registros? no/,
+          /^La boleta control sigue pendiente: \d+ registros? fue(ron)? rechazados? por el servidor/,
         );
       }
       expect(await borrado(page, codigo)).toBe(0);
