@@ -2,3 +2,12 @@ export type Cerrojo = { tomado: true; soltar(): void } | { tomado: false; pid: n
 
 export function tomarCerrojo(ruta?: string, pid?: number): Cerrojo;
 export function puertoOcupado(puerto: number, host: string): Promise<boolean>;
+export function arrancar(
+  args: string[],
+  pasos: {
+    vite(args: string[]): Promise<number>;
+    rutaCerrojo?: string;
+    avisar?(mensaje: string): void;
+    alTomar?(soltar: () => void): void;
+  },
+): Promise<number>;

@@ -41,7 +41,13 @@ export function tomarCerrojo(ruta = RUTA_CERROJO, pid = process.pid) {
       const fd = openSync(ruta, 'wx');
       writeFileSync(fd, `${pid}\n`);
       closeSync(fd);
-      return { tomado: true, soltar: () => rmSync(ruta, { force: true }) };
+      let suelto = false;
+      // Once only: a later run may have taken the lock since.
+      const soltar = () => {
+        if (!suelto) rmSync(ruta, { force: true });
+        suelto = true;
+      };
+      return { tomado: true, soltar };
     } catch (error) {
       if (error.code !== 'EEXIST') throw error;
     }
@@ -79,44 +85,67 @@ function correr(args, alArrancar) {
   });
 }
 
-async function main() {
-  const args = process.argv.slice(2);
+/**
+ * The run's steps in their order: this checkout's lock, the port, the build, the preview. Both
+ * refusals come before the build, which would replace the files a running preview serves.
+ * `vite` runs vite with those arguments and answers its exit code; `alTomar` gets how to let
+ * go of the lock once it is taken. Answers the run's exit code.
+ */
+export async function arrancar(
+  args,
+  { vite, rutaCerrojo = RUTA_CERROJO, avisar = console.error, alTomar = () => {} },
+) {
   const host = opcion(args, 'host') ?? '127.0.0.1';
   const puerto = Number(opcion(args, 'port') ?? 4173);
 
-  const cerrojo = tomarCerrojo();
+  const cerrojo = tomarCerrojo(rutaCerrojo);
   if (!cerrojo.tomado) {
-    console.error(
+    avisar(
       `npm start ya corre en esta copia (proceso ${cerrojo.pid}): deténgalo antes de volver a construir.`,
     );
-    process.exit(1);
+    return 1;
   }
-  process.once('exit', cerrojo.soltar);
+  alTomar(cerrojo.soltar);
+  try {
+    if (await puertoOcupado(puerto, host)) {
+      avisar(
+        `El puerto ${puerto} de ${host} está ocupado: use otro, por ejemplo npm start -- --port 4500.`,
+      );
+      return 1;
+    }
+    const construido = await vite(['build']);
+    if (construido !== 0) return construido;
+    return await vite([
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      '4173',
+      '--strictPort',
+      ...args,
+    ]);
+  } finally {
+    cerrojo.soltar();
+  }
+}
+
+async function main() {
   let hijo = null;
-  for (const senal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
-    process.on(senal, () => {
-      if (!hijo) process.exit(1);
-      // The terminal's Ctrl+C reaches the child as well, and a second one would cut its clean-up
-      // short: passed on only if the signal was this process's alone.
-      const actual = hijo;
-      setTimeout(() => actual.exitCode === null && actual.kill(senal), 300).unref();
-    });
-
-  if (await puertoOcupado(puerto, host)) {
-    console.error(
-      `El puerto ${puerto} de ${host} está ocupado: use otro, por ejemplo npm start -- --port 4500.`,
-    );
-    process.exit(1);
-  }
-
-  const construido = await correr(['build'], (h) => (hijo = h));
-  if (construido !== 0) process.exit(construido);
-  process.exit(
-    await correr(
-      ['preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort', ...args],
-      (h) => (hijo = h),
-    ),
-  );
+  const codigo = await arrancar(process.argv.slice(2), {
+    vite: (args) => correr(args, (h) => (hijo = h)),
+    alTomar: (soltar) => {
+      process.once('exit', soltar);
+      for (const senal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
+        process.on(senal, () => {
+          if (!hijo) process.exit(1);
+          // The terminal's Ctrl+C reaches the child as well, and a second one would cut its
+          // clean-up short: passed on only if the signal was this process's alone.
+          const actual = hijo;
+          setTimeout(() => actual.exitCode === null && actual.kill(senal), 300).unref();
+        });
+    },
+  });
+  process.exit(codigo);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

@@ -1,10 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { puertoOcupado, tomarCerrojo } from '../scripts/start.mjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { arrancar, puertoOcupado, tomarCerrojo } from '../scripts/start.mjs';
 
 /** The pid of a process that has already ended. */
 function pidMuerto(): number {
@@ -35,5 +35,77 @@ describe('npm start dos veces en una copia', () => {
     expect(await puertoOcupado(direccion.port, '127.0.0.1')).toBe(true);
     await new Promise((r) => servidor.close(r));
     expect(await puertoOcupado(direccion.port, '127.0.0.1')).toBe(false);
+  });
+});
+
+describe('npm start, el orden de sus pasos', () => {
+  const abiertos: Server[] = [];
+  afterEach(async () => {
+    await Promise.all(abiertos.splice(0).map((s) => new Promise((r) => s.close(r))));
+  });
+
+  /** A port something listens on, kept busy until the test ends. */
+  async function puertoTomado(): Promise<number> {
+    const servidor = createServer();
+    abiertos.push(servidor);
+    await new Promise<void>((r) => servidor.listen(0, '127.0.0.1', r));
+    const direccion = servidor.address();
+    if (direccion === null || typeof direccion === 'string') throw new Error('sin puerto');
+    return direccion.port;
+  }
+
+  /** Runs a start with vite stood in for: what it was asked to run, what it said, how it ended. */
+  async function arrancarCon(opciones: {
+    args?: string[];
+    rutaCerrojo?: string;
+    codigoBuild?: number;
+  }) {
+    const rutaCerrojo = opciones.rutaCerrojo ?? join(mkdtempSync(join(tmpdir(), 'inicio-')), 'l');
+    const corridas: { args: string[]; conCerrojo: boolean }[] = [];
+    const avisos: string[] = [];
+    const codigo = await arrancar(opciones.args ?? [], {
+      rutaCerrojo,
+      avisar: (m) => avisos.push(m),
+      vite: async (args) => {
+        corridas.push({ args, conCerrojo: existsSync(rutaCerrojo) });
+        return args[0] === 'build' ? (opciones.codigoBuild ?? 0) : 0;
+      },
+    });
+    return { codigo, corridas, avisos, cerrojoSuelto: !existsSync(rutaCerrojo) };
+  }
+
+  it('con el puerto ocupado para antes de construir, y suelta el cerrojo', async () => {
+    const puerto = await puertoTomado();
+    const r = await arrancarCon({ args: ['--port', String(puerto)] });
+    expect(r).toMatchObject({ codigo: 1, corridas: [], cerrojoSuelto: true });
+    expect(r.avisos).toEqual([
+      expect.stringContaining(`El puerto ${puerto} de 127.0.0.1 está ocupado`),
+    ]);
+  });
+
+  it('con otra corrida viva en la copia para antes de construir, y su cerrojo queda', async () => {
+    const rutaCerrojo = join(mkdtempSync(join(tmpdir(), 'inicio-')), 'l');
+    writeFileSync(rutaCerrojo, `${process.ppid}\n`);
+    const r = await arrancarCon({ rutaCerrojo });
+    expect(r).toMatchObject({ codigo: 1, corridas: [], cerrojoSuelto: false });
+    expect(r.avisos).toEqual([expect.stringContaining(`proceso ${process.ppid}`)]);
+  });
+
+  it('libre: construye y sirve con el cerrojo tomado; los argumentos van a la vista previa', async () => {
+    const r = await arrancarCon({ args: ['--port', '0'] });
+    expect(r).toMatchObject({ codigo: 0, avisos: [], cerrojoSuelto: true });
+    expect(r.corridas).toEqual([
+      { args: ['build'], conCerrojo: true },
+      {
+        args: ['preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort', '--port', '0'],
+        conCerrojo: true,
+      },
+    ]);
+  });
+
+  it('una construcción fallida no se sirve: su código es el de la corrida', async () => {
+    const r = await arrancarCon({ args: ['--port', '0'], codigoBuild: 2 });
+    expect(r).toMatchObject({ codigo: 2, cerrojoSuelto: true });
+    expect(r.corridas.map((c) => c.args[0])).toEqual(['build']);
   });
 });
