@@ -31,6 +31,8 @@ const RECHAZO = {
   DM: 'ERROR al querer sincronizar una boleta de Migración!! - revise su internet o que las boletas de Migración estén completas',
 } as const;
 const SIN_PENDIENTES = 'No hay boletas COMPLETAS para sincronizar!!';
+const SIN_CONEXION =
+  'El teléfono no tiene conexión: la sincronización se detuvo y lo que faltaba no se envió. La boleta control sigue pendiente; vuelva a sincronizarla cuando haya conexión.';
 
 /** The requests a sheet of this shape needs, in the order they go out. */
 function orden(forma: FormaBoleta): string[] {
@@ -75,11 +77,12 @@ const coloresPestanas = (page: Page) =>
     );
 
 /** Swipes the card, presses its action and confirms the dialog. */
-async function sincronizar(page: Page, codigo: string) {
+async function sincronizar(page: Page, codigo: string, antesDeConfirmar?: () => Promise<void>) {
   await deslizar(page, tarjetaBoleta(page, codigo).locator('ion-item-sliding'), 'Sincronizar');
   await tarjetaBoleta(page, codigo).locator('ion-item-option').click();
   const dialogo = alerta(page);
   await expect(dialogo.locator('.alert-title')).toHaveText('Sincronizar?');
+  await antesDeConfirmar?.();
   await dialogo.getByRole('button', { name: 'Sincronizar' }).click();
 }
 
@@ -416,6 +419,28 @@ const YA_SINCRONIZADA =
   'Esta boleta control ya fue sincronizada: sus datos solo se pueden cambiar en la web.';
 
 test.describe('subida con interrupciones', () => {
+  test('sin conexión no sale ninguna petición ni queda nada como enviado; con conexión sale todo', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirApp(page);
+    const codigo = await sembrarBoletaCompleta(page, FORMA_SENCILLA);
+    await entrar(page);
+    // The signal goes while the enumerator confirms the upload.
+    await sincronizar(page, codigo, () => page.context().setOffline(true));
+    await expect.poll(() => mensajes(page)).toContainEqual({ texto: SIN_CONEXION, color: 'red' });
+    await expect(tarjetaBoleta(page, codigo)).toBeVisible();
+    expect(enviadas(servidor)).toEqual([]);
+    const marcas = await consultar(page, 'SELECT count(*) AS n FROM registros_subida');
+    expect(marcas[0]?.n ?? 0).toBe(0);
+
+    await page.context().setOffline(false);
+    await sincronizar(page, codigo);
+    await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible({ timeout: 20_000 });
+    expect(enviadas(servidor)).toEqual(orden(FORMA_SENCILLA));
+    expect(await borrado(page, codigo)).toBe(1);
+  });
+
   test('un miembro agregado durante una vuelta se rehúsa con su aviso; sus respuestas quedan, y tras una vuelta verde tampoco se guarda', async ({
     page,
     servidor,
