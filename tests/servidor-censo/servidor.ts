@@ -145,6 +145,15 @@ function leerCuerpo(req: IncomingMessage): Promise<string> {
   });
 }
 
+/** A control request's JSON body; null when it is not JSON. */
+async function leerOrden(req: IncomingMessage): Promise<unknown> {
+  try {
+    return JSON.parse(await leerCuerpo(req)) as unknown;
+  } catch {
+    return null;
+  }
+}
+
 function cabecerasCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
@@ -290,12 +299,7 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
       reiniciar();
       responder(res, 200, JSON.stringify('ok'));
     } else if (req.method === 'POST' && ruta === '/control/soltar') {
-      let orden: unknown;
-      try {
-        orden = JSON.parse(await leerCuerpo(req));
-      } catch {
-        orden = null;
-      }
+      const orden = await leerOrden(req);
       if (
         typeof orden === 'object' &&
         orden !== null &&
@@ -308,12 +312,7 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
         responder(res, 400, JSON.stringify('se espera {"accion"}'));
       }
     } else if (req.method === 'POST' && ruta === '/control/retraso') {
-      let orden: unknown;
-      try {
-        orden = JSON.parse(await leerCuerpo(req));
-      } catch {
-        orden = null;
-      }
+      const orden = await leerOrden(req);
       const ms: unknown =
         typeof orden === 'object' && orden !== null && 'ms' in orden ? orden.ms : null;
       if (typeof ms === 'number' && Number.isFinite(ms) && ms >= 0) {
@@ -323,12 +322,7 @@ export async function iniciarServidorCenso(puerto = 0, host = '127.0.0.1'): Prom
         responder(res, 400, JSON.stringify('se espera {"ms": N} con N >= 0'));
       }
     } else if (req.method === 'POST' && ruta === '/control/comportamiento') {
-      let orden: unknown;
-      try {
-        orden = JSON.parse(await leerCuerpo(req));
-      } catch {
-        orden = null;
-      }
+      const orden = await leerOrden(req);
       if (
         typeof orden === 'object' &&
         orden !== null &&
