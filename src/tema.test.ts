@@ -75,3 +75,27 @@ describe('one colour per role reads at 4.5:1 on every background it sits on', ()
     expect(Math.abs(tono(ocre) - tono(color('censo-ocre')))).toBeLessThan(1);
   });
 });
+
+// The buttons a swipe row reveals: the toolkit's danger red of "Borrar", our brown of the others.
+const rojoBorrar = '#c5000f';
+// A complete sheet's card, and the light title bar of the household forms.
+const verdeTarjeta = '#c8e6c9';
+const barraClara = '#fafafa';
+
+describe("the keyboard's focus ring reads at 3:1 on everything it is drawn on", () => {
+  const gris = color('censo-gris-claro');
+  it.each([
+    [
+      'the dark ring: pages, cards, dialogs, light bars, a focused tab, inside an ochre button',
+      color('censo-foco'),
+      [blanco, gris, barraClara, verdeTarjeta, tabEnfocada, color('censo-ocre')],
+    ],
+    [
+      'the light ring: the dark bars and headers, the revealed buttons',
+      color('censo-foco-sobre-oscuro'),
+      [color('censo-gris-oscuro'), color('censo-cafe'), rojoBorrar],
+    ],
+  ])('%s', (_rol, anillo, fondos) => {
+    for (const fondo of fondos) expect(contraste(anillo, fondo), fondo).toBeGreaterThanOrEqual(3);
+  });
+});

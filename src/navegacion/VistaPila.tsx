@@ -1,13 +1,40 @@
+import { useEffect, useRef, type FocusEvent } from 'react';
 import { useNotifier } from '../providers/notifier';
 import { ContextoPantalla, pila } from './pila';
 
 /**
  * Renders every screen of the stack; only the top one is shown, the others keep their state.
- * Each screen is given its own entry, which `usePila()` ties its openings to.
+ * Each screen is given its own entry, which `usePila()` ties its openings to. A screen shown
+ * again after the one over it closed gives the focus back to where it last stood in it (the
+ * card, the button that opened the screen over it), so that the keyboard goes on from there.
  */
 export function VistaPila() {
   useNotifier(pila);
   const cima = pila.entradas.length - 1;
+  const idCima = pila.entradas[cima]?.id;
+  // The last place the focus stood in each screen, through the toolkit's shadow roots.
+  const focos = useRef(new Map<number, HTMLElement>());
+  const cimaAnterior = useRef(idCima);
+
+  useEffect(() => {
+    const anterior = cimaAnterior.current;
+    cimaAnterior.current = idCima;
+    const vivas = new Set(pila.entradas.map((e) => e.id));
+    for (const id of focos.current.keys()) if (!vivas.has(id)) focos.current.delete(id);
+    // Entries are numbered as they open: a lower one on top is a screen shown again.
+    if (idCima === undefined || anterior === undefined || idCima >= anterior) return;
+    const lugar = focos.current.get(idCima);
+    const activo = document.activeElement;
+    if (lugar?.isConnected && (activo === null || activo === document.body)) {
+      lugar.focus({ preventScroll: true });
+    }
+  }, [idCima]);
+
+  const recordar = (id: number) => (e: FocusEvent<HTMLDivElement>) => {
+    const lugar = e.nativeEvent.composedPath()[0];
+    if (lugar instanceof HTMLElement) focos.current.set(id, lugar);
+  };
+
   return (
     <>
       {pila.entradas.map((e, i) => (
@@ -16,6 +43,7 @@ export function VistaPila() {
           className="pantalla-pila"
           data-pantalla-activa={i === cima ? 'si' : 'no'}
           style={{ display: i === cima ? 'block' : 'none' }}
+          onFocus={recordar(e.id)}
         >
           <ContextoPantalla value={e}>{e.elemento}</ContextoPantalla>
         </div>

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { IonButton, IonItem, IonItemOption, IonItemSliding, IonList } from '@ionic/react';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccionesFila } from './AccionesFila';
 import { gestoDeTecla, useFilaDeslizable, type OpcionesFila } from './filaDeslizable';
@@ -47,11 +48,15 @@ describe('gestoDeTecla', () => {
 
 interface PropsPrueba extends OpcionesFila {
   alBorrar?: () => void;
-  cerrarAlTocar?: boolean;
+  alArchivar?: () => void;
 }
 
-/** A list of one swipe row, with a button inside its card and one revealed button. */
-function FilaPrueba({ alBorrar = () => undefined, cerrarAlTocar, ...opciones }: PropsPrueba) {
+/** A list of one swipe row, with a button inside its card and two revealed buttons. */
+function FilaPrueba({
+  alBorrar = () => undefined,
+  alArchivar = () => undefined,
+  ...opciones
+}: PropsPrueba) {
   const d = useFilaDeslizable(opciones);
   return (
     <>
@@ -62,10 +67,10 @@ function FilaPrueba({ alBorrar = () => undefined, cerrarAlTocar, ...opciones }: 
             <IonButton data-testid="interno">Actualizar</IonButton>
           </IonItem>
           <AccionesFila {...d.acciones}>
-            <IonItemOption
-              data-testid="borrar"
-              onClick={d.accion(alBorrar, { cerrar: cerrarAlTocar })}
-            >
+            <IonItemOption data-testid="archivar" onClick={d.accion(alArchivar)}>
+              Archivar
+            </IonItemOption>
+            <IonItemOption data-testid="borrar" onClick={d.accion(alBorrar)}>
               Borrar
             </IonItemOption>
           </AccionesFila>
@@ -90,6 +95,17 @@ async function montar(props: PropsPrueba = {}) {
   return { fila, tarjeta, borrar, abrir, cerrar };
 }
 
+/** Opens the row from its card's keyboard and waits for the focus on its first button. */
+async function abrirConTeclado(tarjeta: HTMLElement) {
+  tarjeta.focus();
+  fireEvent.keyDown(tarjeta, { key: 'Enter' });
+  await waitFor(() => expect(enfocado()).toBe(nativo(screen.getByTestId('archivar'))));
+}
+
+// A press from Enter or Space on a button clicks it with no pointer: detail 0. A finger's, 1.
+const conTeclado = { detail: 0 };
+const conDedo = { detail: 1 };
+
 /** The element holding the focus, inside the toolkit's own elements too. */
 function enfocado(): Element | null {
   let e = document.activeElement;
@@ -100,20 +116,56 @@ function enfocado(): Element | null {
 const nativo = (el: HTMLElement) => el.shadowRoot?.querySelector('button');
 
 describe('useFilaDeslizable', () => {
-  it('Enter on the card opens the row and takes the focus to its first button; Escape there closes it and brings the focus back', async () => {
-    const { tarjeta, borrar, abrir, cerrar } = await montar();
+  it('Enter on the card opens the row and takes the focus to its first button', async () => {
+    const { tarjeta, abrir } = await montar();
     expect(tarjeta.tabIndex).toBe(0);
-    tarjeta.focus();
-    fireEvent.keyDown(tarjeta, { key: 'Enter' });
+    await abrirConTeclado(tarjeta);
     expect(abrir).toHaveBeenCalledWith('end');
-    await waitFor(() => expect(enfocado()).toBe(nativo(borrar)));
+  });
 
-    fireEvent.keyDown(borrar, { key: 'Escape' });
-    expect(cerrar).toHaveBeenCalledTimes(1);
-    expect(document.activeElement).toBe(tarjeta);
-    // Closed, the card's Enter opens the row again.
-    fireEvent.keyDown(tarjeta, { key: 'Enter' });
-    expect(abrir).toHaveBeenCalledTimes(2);
+  it.each(['archivar', 'borrar'])(
+    'Escape on the revealed "%s" closes the row and brings the focus back to the card',
+    async (boton) => {
+      const { tarjeta, abrir, cerrar } = await montar();
+      await abrirConTeclado(tarjeta);
+      const revelado = screen.getByTestId(boton);
+      nativo(revelado)?.focus();
+      expect(fireEvent.keyDown(nativo(revelado) ?? revelado, { key: 'Escape' })).toBe(false);
+      expect(cerrar).toHaveBeenCalledTimes(1);
+      expect(document.activeElement).toBe(tarjeta);
+      // Closed, the card's Enter opens the row again.
+      fireEvent.keyDown(tarjeta, { key: 'Enter' });
+      expect(abrir).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  // Without preventDefault, Space would scroll the list and Shift+F10 open the browser's menu.
+  it.each([
+    ['Enter', { key: 'Enter' }, {}, true],
+    ['Space', { key: ' ' }, {}, true],
+    ['Shift+F10', { key: 'F10', shiftKey: true }, {}, true],
+    ['the menu key', { key: 'ContextMenu' }, {}, true],
+    [
+      'Shift+F10 with a long press',
+      { key: 'F10', shiftKey: true },
+      { alPulsarLargo: () => undefined },
+      true,
+    ],
+    ['Space on a card a tap opens', { key: ' ' }, { tocable: true }, false],
+    ['an arrow', { key: 'ArrowDown' }, {}, false],
+    ['Tab', { key: 'Tab' }, {}, false],
+  ] as const)(
+    "%s on the card: the browser's own action is held back only for a key the row answers",
+    async (_, tecla, opciones, retenida) => {
+      const { tarjeta } = await montar(opciones);
+      expect(fireEvent.keyDown(tarjeta, tecla)).toBe(!retenida);
+    },
+  );
+
+  it('Escape on an opened card is held back too', async () => {
+    const { tarjeta } = await montar();
+    await abrirConTeclado(tarjeta);
+    expect(fireEvent.keyDown(tarjeta, { key: 'Escape' })).toBe(false);
   });
 
   it('a key pressed on a button inside the card is left to that button', async () => {
@@ -141,40 +193,42 @@ describe('useFilaDeslizable', () => {
     expect(abrir).not.toHaveBeenCalled();
   });
 
-  it('after a keyboard opening a button closes the row and gives the card the focus before it acts', async () => {
-    let foco: Element | null = null;
-    const { tarjeta, borrar, cerrar } = await montar({
-      alBorrar: () => {
-        foco = document.activeElement;
-      },
-    });
-    tarjeta.focus();
-    fireEvent.keyDown(tarjeta, { key: ' ' });
-    await waitFor(() => expect(enfocado()).toBe(nativo(borrar)));
-    fireEvent.click(borrar);
-    expect(cerrar).toHaveBeenCalledTimes(1);
-    expect(foco).toBe(tarjeta);
-  });
-
   it.each([
-    ['leaves the row as the list had it', false, 0],
-    ['closes the row when the list asks it', true, 1],
-  ])("a finger's press on a button moves no focus and %s", async (_, cerrarAlTocar, cierres) => {
-    const alBorrar = vi.fn();
-    const { borrar, cerrar } = await montar({ alBorrar, cerrarAlTocar });
-    const fuera = screen.getByTestId('fuera');
-    fuera.focus();
-    fireEvent.click(borrar);
-    expect(alBorrar).toHaveBeenCalledTimes(1);
-    expect(cerrar).toHaveBeenCalledTimes(cierres);
-    expect(document.activeElement).toBe(fuera);
-  });
+    ['a keyboard opening, then a finger', true, conDedo],
+    ['a keyboard opening, then Enter', true, conTeclado],
+    ['a swipe, then Tab to the button and Enter', false, conTeclado],
+  ])(
+    'every revealed button closes the row and gives the card the focus before it acts: %s',
+    async (_, porTeclado, pulsacion) => {
+      const focos: (Element | null)[] = [];
+      const anotar = () => focos.push(document.activeElement);
+      const { tarjeta, cerrar } = await montar({ alArchivar: anotar, alBorrar: anotar });
+      for (const boton of ['archivar', 'borrar']) {
+        if (porTeclado) await abrirConTeclado(tarjeta);
+        fireEvent.click(screen.getByTestId(boton), pulsacion);
+      }
+      expect(cerrar).toHaveBeenCalledTimes(2);
+      expect(focos).toEqual([tarjeta, tarjeta]);
+    },
+  );
+
+  it.each(['archivar', 'borrar'])(
+    'a finger\'s press on "%s" closes the row and moves no focus',
+    async (boton) => {
+      const hecho = vi.fn();
+      const { cerrar } = await montar({ alArchivar: hecho, alBorrar: hecho });
+      const fuera = screen.getByTestId('fuera');
+      fuera.focus();
+      fireEvent.click(screen.getByTestId(boton), conDedo);
+      expect(hecho).toHaveBeenCalledTimes(1);
+      expect(cerrar).toHaveBeenCalledTimes(1);
+      expect(document.activeElement).toBe(fuera);
+    },
+  );
 
   it('the focus leaving the opened row closes it; moving inside it does not', async () => {
     const { tarjeta, borrar, cerrar } = await montar();
-    tarjeta.focus();
-    fireEvent.keyDown(tarjeta, { key: 'Enter' });
-    await waitFor(() => expect(enfocado()).toBe(nativo(borrar)));
+    await abrirConTeclado(tarjeta);
     fireEvent.focusOut(borrar, { relatedTarget: tarjeta });
     expect(cerrar).not.toHaveBeenCalled();
     fireEvent.focusOut(borrar, { relatedTarget: screen.getByTestId('fuera') });
@@ -182,5 +236,68 @@ describe('useFilaDeslizable', () => {
     // Closed already: the focus leaving again closes nothing more.
     fireEvent.focusOut(tarjeta, { relatedTarget: screen.getByTestId('fuera') });
     expect(cerrar).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A list of swipe rows; a revealed "Quitar" takes its row out of the list. */
+function ListaPrueba({ nombres }: { nombres: string[] }) {
+  const [filas, setFilas] = useState(nombres);
+  return (
+    <IonList data-testid="lista">
+      {filas.map((n) => (
+        <FilaQuitable key={n} nombre={n} quitar={() => setFilas((f) => f.filter((x) => x !== n))} />
+      ))}
+    </IonList>
+  );
+}
+
+function FilaQuitable({ nombre, quitar }: { nombre: string; quitar: () => void }) {
+  const d = useFilaDeslizable();
+  return (
+    <IonItemSliding {...d.fila}>
+      <IonItem {...d.item} data-testid={`tarjeta-${nombre}`}>
+        {nombre}
+      </IonItem>
+      <AccionesFila {...d.acciones}>
+        <IonItemOption data-testid={`quitar-${nombre}`} onClick={d.accion(quitar)}>
+          Quitar
+        </IonItemOption>
+      </AccionesFila>
+    </IonItemSliding>
+  );
+}
+
+describe('a row that leaves its list with the focus in it', () => {
+  it.each([
+    ['the next row', ['a', 'b', 'c'], 'b', 'tarjeta-c'],
+    ['the row before, when it was the last', ['a', 'b', 'c'], 'c', 'tarjeta-b'],
+    ['the list, when it was the only row', ['a'], 'a', 'lista'],
+  ])('hands the focus on to %s', async (_, nombres, quitado, heredero) => {
+    render(<ListaPrueba nombres={nombres} />);
+    const tarjeta = screen.getByTestId(`tarjeta-${quitado}`);
+    tarjeta.focus();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(`quitar-${quitado}`), conTeclado);
+    });
+    expect(screen.queryByTestId(`tarjeta-${quitado}`)).toBeNull();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(heredero)));
+  });
+
+  it('leaves the focus alone when it was elsewhere', async () => {
+    render(
+      <>
+        <ListaPrueba nombres={['a', 'b']} />
+        <button type="button" data-testid="fuera">
+          Fuera
+        </button>
+      </>,
+    );
+    const fuera = screen.getByTestId('fuera');
+    fuera.focus();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('quitar-a'), conDedo);
+    });
+    expect(screen.queryByTestId('tarjeta-a')).toBeNull();
+    expect(document.activeElement).toBe(fuera);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useRef,
   type FocusEvent as EventoFoco,
@@ -10,7 +11,9 @@ import './controles.css';
 // leaving the finger's gestures as they are. On the row's card, Enter or Space does what a tap
 // does, and opens the row's buttons where a tap does nothing, as the swipe does; Shift+F10 or the
 // menu key does what a long press does, and opens the buttons where a long press does nothing.
-// Escape closes the row and gives the focus back to its card.
+// Escape closes the row and gives the focus back to its card. Every revealed button closes its
+// row when pressed; pressed from the keyboard it gives the focus back to the card first, and a row
+// that leaves the list hands the focus on to a neighbouring row, or to the list.
 
 /** What a key stands for on a row's card. */
 export type GestoTeclado = 'abrir' | 'cerrar' | 'pulsacionLarga';
@@ -54,6 +57,67 @@ function enfocar(elemento: HTMLElement | null | undefined): void {
   (nativo ?? elemento).focus();
 }
 
+const tarjetaDe = (fila: Element) => fila.querySelector<HTMLElement>(':scope > ion-item');
+
+/**
+ * Where the focus goes when `fila` leaves its list: the card of the next row, else of the one
+ * before, else the list itself. Read while the row is still in the list; each is asked again,
+ * once the list is drawn anew, whether it is still there.
+ */
+function herederos(fila: Element): HTMLElement[] {
+  const lista = fila.closest<HTMLElement>('ion-list');
+  if (!lista) return [];
+  const filas: Element[] = [...lista.querySelectorAll('ion-item-sliding')];
+  const i = filas.indexOf(fila);
+  return [...filas.slice(i + 1, i + 2), ...filas.slice(Math.max(0, i - 1), i)]
+    .map(tarjetaDe)
+    .filter((t): t is HTMLElement => t !== null)
+    .concat(lista);
+}
+
+function darFocoA(candidatos: HTMLElement[]): void {
+  const destino = candidatos.find((c) => c.isConnected);
+  if (!destino) return;
+  // The list takes the focus only from here, never from the Tab key.
+  if (destino.tagName === 'ION-LIST' && !destino.hasAttribute('tabindex')) destino.tabIndex = -1;
+  enfocar(destino);
+}
+
+const sinFoco = () => document.activeElement === null || document.activeElement === document.body;
+
+/**
+ * A row let go with the focus in it, or in a dialog it opened (which gives the focus back to the
+ * card it came from), hands the focus on if it has left the list: the toolkit lets a row go and
+ * takes it back at each drawing too.
+ */
+function soltarFila(fila: Element): void {
+  const activo = document.activeElement;
+  if (activo === null || activo === document.body) return;
+  const enFila = fila.contains(activo);
+  const dialogo = enFila
+    ? null
+    : activo.closest('ion-alert, ion-action-sheet, ion-modal, ion-popover');
+  if (!enFila && !dialogo) return;
+  const candidatos = herederos(fila);
+  // Once the list is drawn again.
+  queueMicrotask(() => {
+    if (fila.isConnected) return;
+    if (enFila) {
+      if (sinFoco()) darFocoA(candidatos);
+      return;
+    }
+    dialogo?.addEventListener(
+      'didDismiss',
+      // After the toolkit tried to give the focus back, to a card that is gone.
+      () =>
+        queueMicrotask(() => {
+          if (sinFoco()) darFocoA(candidatos);
+        }),
+      { once: true },
+    );
+  });
+}
+
 const siguienteCuadro = () => new Promise<void>((listo) => requestAnimationFrame(() => listo()));
 
 /**
@@ -61,7 +125,7 @@ const siguienteCuadro = () => new Promise<void>((listo) => requestAnimationFrame
  * card), `acciones` for its AccionesFila; `accion` wraps each revealed button's press.
  */
 export function useFilaDeslizable(opciones: OpcionesFila = {}) {
-  const fila = useRef<HTMLIonItemSlidingElement>(null);
+  const fila = useRef<HTMLIonItemSlidingElement | null>(null);
   const item = useRef<HTMLIonItemElement>(null);
   // Opened from the keyboard: only then does the focus move, so touch stays as it was.
   const abiertaPorTeclado = useRef(false);
@@ -69,6 +133,12 @@ export function useFilaDeslizable(opciones: OpcionesFila = {}) {
   useEffect(() => {
     actuales.current = opciones;
   });
+
+  // The element is still in the list when its ref is let go.
+  const refFila = useCallback((el: HTMLIonItemSlidingElement | null) => {
+    if (el === null && fila.current) soltarFila(fila.current);
+    fila.current = el;
+  }, []);
 
   const cerrar = (devolverFoco: boolean) => {
     abiertaPorTeclado.current = false;
@@ -97,6 +167,7 @@ export function useFilaDeslizable(opciones: OpcionesFila = {}) {
       abierta: abiertaPorTeclado.current,
     });
     if (gesto === null) return;
+    // Space would scroll the list and Shift+F10 open the browser's own menu.
     e.preventDefault();
     if (gesto === 'abrir') void abrir();
     else if (gesto === 'cerrar') cerrar(true);
@@ -108,7 +179,7 @@ export function useFilaDeslizable(opciones: OpcionesFila = {}) {
 
   return {
     fila: {
-      ref: fila,
+      ref: refFila,
       // Tabbing past the last button leaves the row closed behind.
       onBlur: (e: EventoFoco<HTMLIonItemSlidingElement>) => {
         if (!abiertaPorTeclado.current) return;
@@ -132,15 +203,15 @@ export function useFilaDeslizable(opciones: OpcionesFila = {}) {
       },
     },
     /**
-     * A revealed button's press; `cerrar` closes the row after a finger's press too. After a
-     * keyboard opening the row always closes and its card takes the focus back first, so that a
-     * dialog the button opens gives the focus back to the card.
+     * A revealed button's press: it closes the row, and when it comes from the keyboard (a row
+     * opened by it, or a button pressed with Enter or Space, which clicks with no pointer) the
+     * card takes the focus back first, so that a dialog the button opens gives it back there.
+     * A finger's press moves no focus.
      */
     accion:
-      (hacer: () => void, { cerrar: cerrarSiempre = false } = {}) =>
-      (): void => {
-        if (abiertaPorTeclado.current) cerrar(true);
-        else if (cerrarSiempre) void fila.current?.close();
+      (hacer: () => void) =>
+      (e?: { detail: number }): void => {
+        cerrar(abiertaPorTeclado.current || e?.detail === 0);
         hacer();
       },
   };

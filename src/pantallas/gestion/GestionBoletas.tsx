@@ -132,7 +132,6 @@ export function GestionBoletas(props: {
   };
 
   const actualizarCF = async (codaleaCF: string) => {
-    await lista.current?.closeSlidingItems();
     let cargado: boolean;
     try {
       cargado = await prepararMiembroGuardado(
@@ -163,7 +162,6 @@ export function GestionBoletas(props: {
   };
 
   const confirmarBorrado = async (codaleaCF: string) => {
-    await lista.current?.closeSlidingItems();
     setConfirmando(true);
     await alerta({
       onDidDismiss: () => setConfirmando(false),

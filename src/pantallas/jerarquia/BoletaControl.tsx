@@ -83,7 +83,7 @@ function FilaBoletaControl({ posicion, boleta, version, alActualizar, alBorrar }
   }, [codigo, version, visible]);
 
   const accion = (hacer: (codaleaPrincipal: string) => void) =>
-    deslizable.accion(() => hacer(codigo), { cerrar: true });
+    deslizable.accion(() => hacer(codigo));
 
   const lote = boleta.bc_A16_NumeroLote ?? '';
 

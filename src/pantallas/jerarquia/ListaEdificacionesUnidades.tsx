@@ -133,7 +133,7 @@ function FilaDeslizable(props: {
         />
       </IonItem>
       <AccionesFila className="eu-acciones" {...deslizable.acciones}>
-        <IonItemOption color="danger" onClick={deslizable.accion(props.alBorrar, { cerrar: true })}>
+        <IonItemOption color="danger" onClick={deslizable.accion(props.alBorrar)}>
           <Icono slot="start" icon={trash} />
           Borrar
         </IonItemOption>

@@ -92,7 +92,7 @@ export function TarjetaPorSincronizar({
         <AccionesFila {...deslizable.acciones}>
           <IonItemOption
             className="sinc-accion"
-            onClick={deslizable.accion(() => alSincronizar(boleta), { cerrar: true })}
+            onClick={deslizable.accion(() => alSincronizar(boleta))}
           >
             <IonIcon slot="start" icon={cloudUpload} aria-hidden="true" />
             Sincronizar
