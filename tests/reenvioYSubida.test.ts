@@ -130,14 +130,22 @@ describe('a re-send and a whole upload meeting on one record', () => {
   });
   const enviadas = (accion: string) => servidor.peticiones.filter((p) => p.accion === accion);
 
-  it('a refusal answered to a re-send the upload waited on stays a refusal, not an acceptance', async () => {
+  /**
+   * A unit with a migration questionnaire whose sheet, building and unit the server accepted
+   * already: the upload reaches the questionnaire at once.
+   */
+  async function migracionConLoDeArribaAceptado() {
     const { control, un } = await sembrarUnidad();
     const dm = cuestionariosHogar.boletadm(un.codaleaBUN);
     await (await h.database).insert('boletadm', dm.toJson());
     const c = control.codaleaPrincipal;
-    // What is above the questionnaire is on the server already: the upload reaches it at once.
     const edificio = (await h.fetchBoletasEdificaciones(c))[0]?.codaleaBDE ?? '';
     await marcarVarios(h, c, [`BC:${c}`, `BE:${edificio}`, `BU:${un.codaleaBUN}`]);
+    return { c, un, dm };
+  }
+
+  it('a refusal answered to a re-send the upload waited on stays a refusal, not an acceptance', async () => {
+    const { c, un, dm } = await migracionConLoDeArribaAceptado();
     servidor.fijarModo('DM', 'rechazar');
     servidor.fijarRetraso(300);
 
@@ -202,12 +210,7 @@ describe('a re-send and a whole upload meeting on one record', () => {
   });
 
   it('a doubt answered to a re-send the upload waited on is a doubt for the upload too', async () => {
-    const { control, un } = await sembrarUnidad();
-    const dm = cuestionariosHogar.boletadm(un.codaleaBUN);
-    await (await h.database).insert('boletadm', dm.toJson());
-    const c = control.codaleaPrincipal;
-    const edificio = (await h.fetchBoletasEdificaciones(c))[0]?.codaleaBDE ?? '';
-    await marcarVarios(h, c, [`BC:${c}`, `BE:${edificio}`, `BU:${un.codaleaBUN}`]);
+    const { c, un } = await migracionConLoDeArribaAceptado();
     // A first re-send is stored with its answer lost; the second is held until the upload waits.
     servidor.fijarModo('DM', 'guardar_y_cortar');
     expect(await reenviar('dm', un.codaleaBUN, contextoDe(c))).toBe('error_con');
