@@ -469,7 +469,14 @@ describe('subida de una boleta completa', () => {
     const muerto = await iniciarServidorCenso();
     const url = muerto.url;
     await muerto.cerrar();
-    await subirBoletaCompleta(principal, dependencias(url));
+    // Sent with no answer: counted as such, and what hangs below it as never sent.
+    expect(await subirBoletaCompleta(principal, dependencias(url))).toMatchObject({
+      subida: false,
+      sinRespuesta: 1,
+      rechazados: 0,
+      noEnviados: 20,
+      noAceptados: 21,
+    });
     expect(avisos).toEqual([{ texto: textoRechazo('BC'), color: 'red', duracion: 'long' }]);
     expect(await borrado(principal)).toBe(0);
     expect(await recordados(principal)).toEqual(new Set());

@@ -685,8 +685,8 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
         enviados++;
         if (clase === 'parar') return enviados;
         avisarClase(nodo, clase);
-        // The sheet itself not accepted ends the run: nothing of it is known to be on the server.
-        if (nodo.tipo === 'BC' && !abreLoDeDebajo(clase)) clase = 'rechazado';
+        // Nothing below a record the server has not taken is sent: the sheet's own refusal, or
+        // its missing answer, ends the run, since the list settles the sheet, never a doubt.
         if (!abreLoDeDebajo(clase)) total -= pendientesBajo(nodo);
         deps.alAvanzar?.(respondidos, total);
       }
