@@ -49,7 +49,7 @@ export interface DependenciasSubida {
   opciones?: OpcionesPeticion;
   /** The server's list of the enumerator's sheets; null when it cannot be read. */
   consultarListado?(): Promise<ValorJson[] | null>;
-  /** Whether the phone is on a network, asked before each request (the browser's own word when absent). */
+  /** Whether the phone is on a network, asked before each request (the browser's word if absent). */
   enLinea?(): boolean;
 }
 
@@ -169,7 +169,7 @@ const registros = (n: number, singular: string, plural: string): string =>
 export interface CuentasPendientes {
   /** Refused by the server on their first known answer. */
   rechazados: number;
-  /** Not sent: they hang below a record the server did not accept. */
+  /** Not sent: they hang below a record the server has not confirmed. */
   noEnviados: number;
   /** Sent with no answer: the server may hold them. */
   sinRespuesta: number;

@@ -55,7 +55,7 @@ export interface ServiciosReenvio {
   avisar(texto: string, color: ColorMensaje): void;
   /** The server address and time limit; the build's own when absent. */
   peticion?: OpcionesPeticion;
-  /** Whether the phone is on a network, asked before the request (the browser's own word when absent). */
+  /** Whether the phone is on a network, asked before the request (the browser's word if absent). */
   enLinea?(): boolean;
 }
 
