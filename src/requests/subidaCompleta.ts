@@ -49,7 +49,7 @@ export interface DependenciasSubida {
   opciones?: OpcionesPeticion;
   /** The server's list of the enumerator's sheets; null when it cannot be read. */
   consultarListado?(): Promise<ValorJson[] | null>;
-  /** Whether the phone is on a network, asked before each request (the browser's word if absent). */
+  /** Whether the phone is online, asked before each request (the browser's word if absent). */
   enLinea?(): boolean;
 }
 
