@@ -6,12 +6,39 @@ import type { FormaBoleta, TipoRegistroHogar } from '../src/pantallas/pruebas/ga
 
 type Campos = Record<string, string | number | null>;
 
+/** Waits for the test hook and the database of the page just loaded. */
+async function esperarBase(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.censoPruebas !== undefined);
+  await page.evaluate(() => window.censoPruebas?.db.database.then(() => undefined));
+}
+
 /** Opens the app with the home menu as first screen and waits for its database. */
 export async function abrirApp(page: Page, ruta = '/'): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showHome', 'true'));
   await page.goto(ruta);
-  await page.waitForFunction(() => window.censoPruebas !== undefined);
-  await page.evaluate(() => window.censoPruebas?.db.database.then(() => undefined));
+  await esperarBase(page);
+}
+
+/** Reloads the page, as a restart of the app, and waits for its database. */
+export async function recargar(page: Page): Promise<void> {
+  await page.reload();
+  await esperarBase(page);
+}
+
+/** A services or disability questionnaire of the unit, complete unless `campos` says otherwise. */
+export async function sembrarBoletaUnica(
+  page: Page,
+  metodo: 'sembrarBoletaSFS' | 'sembrarBoletaDSC',
+  codaleaBUN: string,
+  campos: Campos = {},
+): Promise<string> {
+  return page.evaluate(
+    ([m, u, c]) => {
+      if (!window.censoPruebas) throw new Error('sin gancho de pruebas');
+      return window.censoPruebas[m](u, c);
+    },
+    [metodo, codaleaBUN, campos] as const,
+  );
 }
 
 export async function sembrarBoletaControl(page: Page, campos: Campos = {}): Promise<string> {

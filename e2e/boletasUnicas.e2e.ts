@@ -12,6 +12,7 @@ import {
   elegir,
   formulario,
   pantalla,
+  recargar,
   revision,
 } from './apoyo';
 
@@ -128,8 +129,7 @@ test('migración: de la unidad sin boleta a la guardada, actualizada y leída tr
     bdm_F5_MigranteRetornado_Menor_F: 34,
   });
 
-  await page.reload();
-  await page.waitForFunction(() => window.censoPruebas !== undefined);
+  await recargar(page);
   const principal = await consultar(
     page,
     'SELECT codaleaBDE FROM boletasunidades WHERE codaleaBUN=?',

@@ -13,7 +13,9 @@ import {
   elegir,
   pantalla,
   primeraAldea,
+  recargar,
   sembrarBoletaControl,
+  sembrarBoletaUnica,
   sembrarEdificacion,
   sembrarRegistroHogar,
   sembrarUnidad,
@@ -43,10 +45,16 @@ async function marcarRegistro(
   );
 }
 
-async function recargar(page: Page): Promise<void> {
-  await page.reload();
-  await page.waitForFunction(() => window.censoPruebas !== undefined);
-  await page.evaluate(() => window.censoPruebas?.db.database.then(() => undefined));
+/** The toast shown, with its length and, when given, its colour, read while it stays. */
+async function esperarAviso(
+  page: Page,
+  texto: string,
+  duracion: 'short' | 'long',
+  color?: string,
+): Promise<void> {
+  await expect(aviso(page)).toHaveText(texto);
+  if (color !== undefined) await expect(aviso(page)).toHaveAttribute('data-color', color);
+  await expect(aviso(page)).toHaveAttribute('data-duracion', duracion);
 }
 
 async function actualizar(page: Page): Promise<void> {
@@ -82,9 +90,7 @@ test('una boleta control ya enviada se corrige en el teléfono y lo dice en azul
   await campo(page, 'A.5 - Nombre del Entrevistado').fill('Ana María');
   await actualizar(page);
 
-  await expect(aviso(page)).toHaveText(yaEnviada);
-  await expect(aviso(page)).toHaveAttribute('data-color', 'blue');
-  await expect(aviso(page)).toHaveAttribute('data-duracion', 'long');
+  await esperarAviso(page, yaEnviada, 'long', 'blue');
   await expect(pantalla(page, 'BoletaControl')).toBeVisible();
 
   await recargar(page);
@@ -105,20 +111,12 @@ test('boletas del hogar: la aceptada se guarda con el aviso del servidor; la rec
   const codaleaBDE = await sembrarEdificacion(page, principal);
   const codaleaBUN = await sembrarUnidad(page, codaleaBDE);
   const codaleaDM = 'MigracionAcepta';
-  const codaleaDSC = 'DiscapacRechaza';
   await sembrarRegistroHogar(page, 'dm', {
     codaleaDM,
     codaleaBUN,
     bdm_Fag1_HaEmigradoMiembro: 'No',
   });
-  await sembrarRegistroHogar(page, 'dsc', {
-    codaleaDSC,
-    codaleaBUN,
-    bdsc_I1_PersonaDiscapacidad: 'No',
-    bdsc_I2_TipoDiscapacidad: 'Ninguna',
-    bdsc_I3_DiscapacidadAccesibilidad: 'No aplica',
-    bdsc_I4_DiscapacidadBeneficios: 'No aplica',
-  });
+  const codaleaDSC = await sembrarBoletaUnica(page, 'sembrarBoletaDSC', codaleaBUN);
   await marcarRegistro(page, principal, 'DM', codaleaDM, 'aceptado');
   await marcarRegistro(page, principal, 'DSC', codaleaDSC, 'rechazado');
   const mosaico = (etiqueta: string) =>
@@ -130,17 +128,14 @@ test('boletas del hogar: la aceptada se guarda con el aviso del servidor; la rec
   await expect(pantalla(page, 'ActualizarBoletaDM')).toBeVisible();
   await elegir(page, 'fag1', 'Si');
   await actualizar(page);
-  await expect(aviso(page)).toHaveText(yaRecibida);
-  await expect(aviso(page)).toHaveAttribute('data-color', 'blue');
-  await expect(aviso(page)).toHaveAttribute('data-duracion', 'long');
+  await esperarAviso(page, yaRecibida, 'long', 'blue');
   await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
 
   // Refused on its first answer, the server does not hold it: the next upload sends it as it is.
   await mosaico('Discapacidad').click();
   await expect(pantalla(page, 'ActualizarBoletaDSC')).toBeVisible();
   await actualizar(page);
-  await expect(aviso(page)).toHaveText('Boleta Discapacidad Actualizada exitosamente!!');
-  await expect(aviso(page)).toHaveAttribute('data-duracion', 'short');
+  await esperarAviso(page, 'Boleta Discapacidad Actualizada exitosamente!!', 'short');
   await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
 
   await recargar(page);

@@ -4,6 +4,7 @@ import {
   abrirPantalla,
   consultar,
   dialogoSeleccion,
+  recargar,
   sembrarBoletaControl,
   sembrarEdificacion,
   sembrarUnidad,
@@ -57,8 +58,7 @@ async function abrirHub(page: Page): Promise<string> {
 }
 
 async function reabrirHub(page: Page, unidad: string) {
-  await page.reload();
-  await page.waitForFunction(() => window.censoPruebas !== undefined);
+  await recargar(page);
   await abrirPantalla(page, 'GestionBoletas', { codaleaBUN: unidad, numeroUnidad: 3, familias: 2 });
 }
 

@@ -12,6 +12,7 @@ import {
   elegir,
   exacto,
   pantalla,
+  recargar,
   sembrarBoletaControl,
   sembrarEdificacion,
   sembrarUnidad,
@@ -269,8 +270,7 @@ test('la edición reemplaza los cultivos por los de la pantalla, con códigos nu
   expect(await boletas(page, u.codaleaBUN)).toHaveLength(1);
 
   // What was stored is what a reopened screen shows, numbered anew from 1.
-  await page.reload();
-  await page.waitForFunction(() => window.censoPruebas !== undefined);
+  await recargar(page);
   await abrirSA(page, u, 'ActualizarBoletaSA');
   await expect(filasCultivo(page)).toHaveCount(2);
   expect((await pistas(page, 1))[0]).toBe('Cultivo 2');

@@ -12,12 +12,11 @@ import {
   formulario,
   pantalla,
   revision,
+  sembrarBoletaUnica,
 } from './apoyo';
 
 // The functional and health services and the disability questionnaires, opened from a unit's
 // hub as the units list opens it, and their shared multi-select form field.
-
-type Campos = Record<string, string | number | null>;
 
 const item = (page: Page, id: string) => formulario(page).locator(`[data-item="${id}"]`);
 const chips = (page: Page, id: string) => item(page, id).locator('.seleccion-chip');
@@ -39,21 +38,6 @@ async function marcar(page: Page, id: string, opciones: string[], cierre: 'OK' |
   }
   await dialogoSeleccion(page).getByRole('button', { name: cierre, exact: true }).click();
   await expect(dialogoSeleccion(page)).toHaveCount(0);
-}
-
-async function sembrar(
-  page: Page,
-  metodo: 'sembrarBoletaSFS' | 'sembrarBoletaDSC',
-  unidad: string,
-  campos: Campos,
-) {
-  return page.evaluate(
-    ([m, u, c]) => {
-      if (!window.censoPruebas) throw new Error('sin gancho de pruebas');
-      return window.censoPruebas[m](u, c);
-    },
-    [metodo, unidad, campos] as const,
-  );
 }
 
 /** The hub of the unit with number `numero`, through the units list's arrow. */
@@ -234,11 +218,11 @@ test('la selección de una unidad no aparece en la boleta nueva de otra; un valo
   page,
 }) => {
   const [primera = '', segunda = ''] = await abrirUnidades(page, 2);
-  await sembrar(page, 'sembrarBoletaSFS', primera, {
+  await sembrarBoletaUnica(page, 'sembrarBoletaSFS', primera, {
     bsfs_D12_HerramientaHogar: 'Telefono celular,Carro',
     bsfs_D13_ActivoAdquirido: 'Muebles,Bicicleta',
   });
-  await sembrar(page, 'sembrarBoletaDSC', primera, {
+  await sembrarBoletaUnica(page, 'sembrarBoletaDSC', primera, {
     bdsc_I1_PersonaDiscapacidad: 'Si, mas de una',
     bdsc_I2_TipoDiscapacidad: sensorial,
   });
@@ -286,7 +270,7 @@ test('una ráfaga de toques en un mosaico abre una sola pantalla; una escritura 
   page,
 }) => {
   const [unidad = ''] = await abrirUnidades(page);
-  await sembrar(page, 'sembrarBoletaDSC', unidad, {});
+  await sembrarBoletaUnica(page, 'sembrarBoletaDSC', unidad, {});
   await abrirHub(page);
   const rafaga = (etiqueta: string) =>
     mosaico(page, etiqueta).evaluate((el: HTMLElement) => {
@@ -321,7 +305,7 @@ test('una ráfaga de toques en un mosaico abre una sola pantalla; una escritura 
 
   // A record stored after the units list looked: the add screen finds it and shows an empty page.
   await abrirHub(page);
-  await sembrar(page, 'sembrarBoletaSFS', unidad, {});
+  await sembrarBoletaUnica(page, 'sembrarBoletaSFS', unidad, {});
   await mosaico(page, SFS).click();
   await expect(
     activa(page).locator('[data-pantalla="AgregarBoletaSFS"][data-estado="vacio"]'),

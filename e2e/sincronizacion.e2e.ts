@@ -14,6 +14,7 @@ import {
   FORMA_CON_CULTIVO,
   FORMA_SENCILLA,
   pantalla,
+  recargar,
   sembrarBoletaCompleta,
   sembrarBoletaControl,
   tarjetaBoleta,
@@ -328,8 +329,7 @@ test.describe('subida completa', () => {
       `${corte} de ${todas.length} registros enviados`,
     );
     await expect.poll(() => enviadas(servidor).filter((a) => a === 'FM').length).toBe(1);
-    await page.reload();
-    await page.waitForFunction(() => window.censoPruebas !== undefined);
+    await recargar(page);
     expect(await borrado(page, codigo)).toBe(0);
 
     servidor.fijarModo('FM', 'normal');

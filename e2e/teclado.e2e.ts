@@ -69,6 +69,13 @@ const pestana = (page: Page, nombre: string) =>
   activa(page).locator('ion-tab-button').filter({ hasText: nombre });
 const botonAlerta = (page: Page, nombre: string) =>
   alerta(page).getByRole('button', { name: nombre, exact: true });
+/** Reaches the open dialog's "Cancelar" with Tab, presses it, and waits for the dialog to go. */
+async function cancelarAlerta(page: Page): Promise<void> {
+  await tabularA(page, botonAlerta(page, 'Cancelar'));
+  await page.keyboard.press('Enter');
+  await expect(alerta(page)).toHaveCount(0);
+}
+
 const accion = (fila: Locator, nombre: string) =>
   fila.locator('ion-item-option').filter({ hasText: nombre });
 
@@ -287,9 +294,7 @@ test.describe('sincronización con el teclado', () => {
     await conFoco(sincronizar);
     await page.keyboard.press('Enter');
     await expect(alerta(page).locator('.alert-title')).toHaveText('Sincronizar?');
-    await tabularA(page, botonAlerta(page, 'Cancelar'));
-    await page.keyboard.press('Enter');
-    await expect(alerta(page)).toHaveCount(0);
+    await cancelarAlerta(page);
     await conFoco(item);
     expect(servidor.peticiones.map((p) => p.accion)).toEqual(['LOGIN', 'OBTENER_LISTADO']);
 
@@ -353,9 +358,7 @@ test.describe('sincronización con el teclado', () => {
     await expect
       .poll(async () => (await mensajes(page)).at(-1))
       .toEqual({ texto: 'Boleta Sincronizada!!', color: 'green' });
-    await tabularA(page, botonAlerta(page, 'Cancelar'));
-    await page.keyboard.press('Enter');
-    await expect(alerta(page)).toHaveCount(0);
+    await cancelarAlerta(page);
 
     await tabularA(page, activa(page).getByRole('button', { name: 'Atrás' }));
     await page.keyboard.press('Enter');
@@ -401,9 +404,7 @@ test('una boleta control con el teclado: Enter la abre, Shift+F10 muestra sus bo
   await conFoco(borrar);
   await page.keyboard.press('Enter');
   await expect(alerta(page).locator('.alert-title')).toHaveText('¿Borrar?');
-  await tabularA(page, botonAlerta(page, 'Cancelar'));
-  await page.keyboard.press('Enter');
-  await expect(alerta(page)).toHaveCount(0);
+  await cancelarAlerta(page);
   await expect(borrar).toBeHidden();
   await conFoco(item);
 
@@ -569,9 +570,7 @@ test.describe('cada botón que muestra una fila cierra la fila y devuelve el foc
         await page.keyboard.press('Enter');
         if ('dialogo' in abre) {
           await expect(alerta(page).locator('.alert-title')).toHaveText(abre.dialogo);
-          await tabularA(page, botonAlerta(page, 'Cancelar'));
-          await page.keyboard.press('Enter');
-          await expect(alerta(page)).toHaveCount(0);
+          await cancelarAlerta(page);
           await expect(boton).toBeHidden();
           await conFoco(tarjeta);
         } else {

@@ -31,9 +31,6 @@ export interface MarcaSubida {
 /** A mark with the key of its record. */
 export type MarcaConClave = MarcaSubida & { clave: string };
 
-/** A mark to write. */
-export type MarcaPorEscribir = MarcaConClave;
-
 /**
  * Each time a control sheet's request leaves the phone, the values the server's list is matched
  * by, as they went out, and the user they went out under: a correction made afterwards, or another
@@ -179,7 +176,7 @@ async function escribirEn(
 export async function escribirMarcas(
   h: NucleoDatabaseHelper,
   codaleaPrincipal: string,
-  marcas: readonly MarcaPorEscribir[],
+  marcas: readonly MarcaConClave[],
   envio?: EnvioControl,
 ): Promise<void> {
   const db = await baseConTabla(h);

@@ -4,7 +4,7 @@ import * as marcas from '../bd/operacionesAceptados';
 import type {
   EnvioControl,
   EstadoSubida,
-  MarcaPorEscribir,
+  MarcaConClave,
   MarcaSubida,
 } from '../bd/operacionesAceptados';
 import type { ResultadoSubida } from './resultados';
@@ -13,7 +13,6 @@ export type {
   EnvioControl,
   EstadoSubida,
   MarcaConClave,
-  MarcaPorEscribir,
   MarcaSubida,
 } from '../bd/operacionesAceptados';
 
@@ -30,7 +29,7 @@ export interface MemoriaAceptados {
   /** One write to the file, whatever the number of marks, with the sheet's sending if given. */
   escribirMarcas(
     codaleaPrincipal: string,
-    marcas: readonly MarcaPorEscribir[],
+    marcas: readonly MarcaConClave[],
     envio?: EnvioControl,
   ): Promise<void>;
   /** The control sheet's sendings kept since its memory was last cleared. */

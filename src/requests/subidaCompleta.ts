@@ -9,7 +9,7 @@ import {
   marcaTrasRespuesta,
   respuestasDeReenvio,
   type EnvioControl,
-  type MarcaPorEscribir,
+  type MarcaConClave,
   type MarcaSubida,
   type MemoriaAceptados,
   type TipoRegistro,
@@ -444,6 +444,17 @@ const abreLoDeDebajo = (clase: Clase): boolean =>
 
 const esAceptado = (marca: MarcaSubida | undefined): boolean => marca?.estado === 'aceptado';
 
+/**
+ * The class of a refused record by the mark its refusal left: a doubt of one refusal followed a
+ * send with no answer; of more, a refusal again; anything else, a plain refusal.
+ */
+function claseDeRechazo(marca: MarcaSubida | undefined): Clase {
+  if (!esDuda(marca)) return 'rechazado';
+  return marca?.estado === 'dudoso' && marca.rechazos === 1
+    ? 'rechazado_tras_envio'
+    : 'rechazado_otra_vez';
+}
+
 export interface ResumenSubida extends CuentasPendientes {
   /** The sheet was marked uploaded: every record of it has been accepted. */
   subida: boolean;
@@ -520,7 +531,7 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
   }
 
   // What the server has said since the last write; it goes out with the next one.
-  let porEscribir: MarcaPorEscribir[] = [];
+  let porEscribir: MarcaConClave[] = [];
   let falloEscritura = false;
   /** Why the run stopped before its end, in the words shown to the enumerator. */
   let parada: string | null = null;
@@ -555,21 +566,15 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
 
   /**
    * The refused control sheet, settled by the server's list of the user logged in now, matched by
-   * every sending under that user (this one among them, as it went out).
+   * this sending and the earlier ones, all under that same user (any other stopped the request).
    */
-  async function claseDeControlRechazada(nodo: Nodo, previa: MarcaSubida | undefined) {
-    const clave = claveDe(nodo);
-    const ahora = envioDe(nodo.registro);
-    let propios: EnvioControl[];
-    try {
-      propios = (await aceptados.enviosControl(codaleaPrincipal)).filter(
-        (e) => e.usuario === ahora.usuario,
-      );
-    } catch (error) {
-      console.error('no se pudieron leer los envíos de la boleta', error);
-      propios = [];
-    }
-    const tenida = await enElListado([ahora, ...propios], consultar);
+  async function claseDeControlRechazada(
+    clave: string,
+    previa: MarcaSubida | undefined,
+    envio: EnvioControl,
+    anteriores: readonly EnvioControl[],
+  ): Promise<Clase> {
+    const tenida = await enElListado([envio, ...anteriores], consultar);
     if (tenida === null) {
       parada = TEXTO_LISTADO_ILEGIBLE;
       return 'parar';
@@ -579,7 +584,7 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
       return 'ya_recibido';
     }
     // None of what went out under this user reached the server: another user may send it now.
-    await aceptados.descartarEnvios(codaleaPrincipal, ahora.usuario).catch((error: unknown) => {
+    await aceptados.descartarEnvios(codaleaPrincipal, envio.usuario).catch((error: unknown) => {
       console.error('no se pudieron olvidar los envíos de la boleta', error);
     });
     anotar(clave, { estado: 'rechazado', rechazos: (previa?.rechazos ?? 0) + 1 });
@@ -591,6 +596,9 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
     /** The record's mark before this request, as it stands just before it would go out. */
     let previa: MarcaSubida | undefined;
     let salio = false;
+    /** Of the control sheet: this sending, and the earlier ones kept. */
+    let envio: EnvioControl | undefined;
+    let anteriores: EnvioControl[] = [];
     const { resultado, propio } = await enviarUnaVez(clave, async (): Promise<ResultadoSubida> => {
       try {
         await tomarLoDeReenvios();
@@ -602,17 +610,15 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
           parada = TEXTO_SIN_CONEXION;
           return 'error_con';
         }
-        let envio: EnvioControl | undefined;
         if (nodo.tipo === 'BC') {
-          envio = envioDe(nodo.registro);
-          const usuario = envio.usuario;
-          const ajeno = (await aceptados.enviosControl(codaleaPrincipal)).find(
-            (e) => e.usuario !== usuario,
-          );
+          const ahora = envioDe(nodo.registro);
+          anteriores = await aceptados.enviosControl(codaleaPrincipal);
+          const ajeno = anteriores.find((e) => e.usuario !== ahora.usuario);
           if (ajeno !== undefined) {
             parada = textoOtroUsuario(ajeno.nombreUsuario || ajeno.usuario);
             return 'error_con';
           }
+          envio = ahora;
         }
         await aceptados.escribirMarcas(
           codaleaPrincipal,
@@ -645,21 +651,15 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
         console.error('no se pudo leer lo que respondió el reenvío', error);
       }
       const marca = marcas.get(clave);
-      // A doubt of one refusal followed a send with no answer; more refusals, a refusal again.
-      if (esDuda(marca))
-        return marca?.estado === 'dudoso' && marca.rechazos === 1
-          ? 'rechazado_tras_envio'
-          : 'rechazado_otra_vez';
-      return marca?.estado === 'rechazado' ? 'rechazado' : 'sin_respuesta';
+      return marca?.estado === 'rechazado' || esDuda(marca)
+        ? claseDeRechazo(marca)
+        : 'sin_respuesta';
     }
-    if (resultado === 'error' && nodo.tipo === 'BC') return claseDeControlRechazada(nodo, previa);
+    if (resultado === 'error' && envio !== undefined)
+      return claseDeControlRechazada(clave, previa, envio, anteriores);
     const marca = marcaTrasRespuesta(previa, resultado);
     anotar(clave, marca);
-    if (resultado === 'error_con') return 'sin_respuesta';
-    if (marca.estado !== 'dudoso') return 'rechazado';
-    return previa?.estado === 'enviado' && previa.rechazos === 0
-      ? 'rechazado_tras_envio'
-      : 'rechazado_otra_vez';
+    return resultado === 'error_con' ? 'sin_respuesta' : claseDeRechazo(marca);
   }
 
   function avisarClase(nodo: Nodo, clase: Clase): void {
@@ -778,7 +778,7 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
 async function marcarSubida(
   codaleaPrincipal: string,
   deps: Pick<DependenciasSubida, 'db' | 'aceptados' | 'avisar'>,
-  porEscribir: readonly MarcaPorEscribir[],
+  porEscribir: readonly MarcaConClave[],
   /** What is said once the sheet is marked: a full success, or the enumerator's own closing. */
   aviso: { texto: string; color: ColorMensaje; duracion: DuracionMensaje },
 ): Promise<boolean> {

@@ -92,7 +92,7 @@ const sinFoco = () => document.activeElement === null || document.activeElement 
  */
 function soltarFila(fila: Element): void {
   const activo = document.activeElement;
-  if (activo === null || activo === document.body) return;
+  if (activo === null || sinFoco()) return;
   const enFila = fila.contains(activo);
   const dialogo = enFila
     ? null
