@@ -1,7 +1,8 @@
 import { Notifier } from '../providers/notifier';
 
 export type ColorMensaje = 'green' | 'blue' | 'red' | 'orange';
-export type DuracionMensaje = 'short' | 'long';
+/** `fija`: stays on screen until the enumerator dismisses it (the outcome of a whole upload). */
+export type DuracionMensaje = 'short' | 'long' | 'fija';
 
 /**
  * The toolkit's standard colours of these names, each darkened (same hue) just enough for its
@@ -14,7 +15,10 @@ export const coloresMensaje: Record<ColorMensaje, string> = {
   orange: '#AB6600',
 };
 
-export const milisegundosMensaje: Record<DuracionMensaje, number> = { short: 2000, long: 3500 };
+export const milisegundosMensaje: Record<Exclude<DuracionMensaje, 'fija'>, number> = {
+  short: 2000,
+  long: 3500,
+};
 
 export interface Mensaje {
   id: number;
@@ -25,10 +29,17 @@ export interface Mensaje {
 
 class ServicioMensajes extends Notifier {
   actual: Mensaje | null = null;
+  /** The message that waits to be read; a passing toast does not take its place. */
+  fijo: Mensaje | null = null;
   private siguienteId = 1;
   private temporizador: ReturnType<typeof setTimeout> | undefined;
 
   mostrar(texto: string, color: ColorMensaje, duracion: DuracionMensaje): void {
+    if (duracion === 'fija') {
+      this.fijo = { id: this.siguienteId++, texto, color, duracion };
+      this.notifyListeners();
+      return;
+    }
     clearTimeout(this.temporizador);
     const mensaje = { id: this.siguienteId++, texto, color, duracion };
     this.actual = mensaje;
@@ -39,6 +50,13 @@ class ServicioMensajes extends Notifier {
         this.notifyListeners();
       }
     }, milisegundosMensaje[duracion]);
+  }
+
+  /** The enumerator has read the waiting message. */
+  descartarFijo(): void {
+    if (this.fijo === null) return;
+    this.fijo = null;
+    this.notifyListeners();
   }
 }
 
