@@ -559,7 +559,7 @@ test.describe('subida con interrupciones', () => {
     await expect(dialogo).toContainText('El servidor no confirmó 1 registro de esta boleta');
     await expect(dialogo).toContainText(`• ${nombre}`);
     await expect(dialogo).toContainText(
-      'Ese registro queda guardado en la base de datos del teléfono (y en su copia exportada).',
+      'Ese registro queda guardado en la base de datos del teléfono; si la exporta, la copia también lo lleva.',
     );
     await page.goBack();
     await expect(dialogo).toHaveCount(0);

@@ -10,12 +10,12 @@ import {
   registrosSinConfirmar,
   subirBoletaCompleta,
   TEXTO_CIERRE_ILEGIBLE,
+  TEXTO_CONTROL_SIN_RESPUESTA,
   TEXTO_CONTROL_YA_RECIBIDA,
   TEXTO_EXITO,
   TEXTO_FALLO_MARCAS,
   TEXTO_LISTADO_ILEGIBLE,
   TEXTO_SIN_CONEXION,
-  textoOtroUsuario,
   textoRechazo,
   textoRechazadoOtraVez,
   textoRechazadoTrasEnvio,
@@ -285,17 +285,17 @@ describe('subida de una boleta completa', () => {
       servidor.fijarModo(accion, 'rechazar');
       const primera = await subirBoletaCompleta(principal, dependencias());
 
-      const esperados = tipos.map((t) => ({
-        texto: textoRechazo(t),
+      // Each refused record's toast, and the run's last words, which wait to be read: a refused
+      // sheet's are its own refusal.
+      const esperados = tipos
+        .filter((t) => t !== 'BC')
+        .map((t) => ({ texto: textoRechazo(t), color: 'red', duracion: 'short' }));
+      esperados.push({
+        texto:
+          accion === 'SINCRONIZAR' ? textoRechazo('BC') : textoResumen({ rechazados, noEnviados }),
         color: 'red',
-        duracion: t === 'BC' ? 'long' : 'short',
-      }));
-      if (accion !== 'SINCRONIZAR')
-        esperados.push({
-          texto: textoResumen({ rechazados, noEnviados }),
-          color: 'red',
-          duracion: 'long',
-        });
+        duracion: 'fija',
+      });
       expect(avisos).toEqual(esperados);
       expect(primera).toMatchObject({
         subida: false,
@@ -349,7 +349,7 @@ describe('subida de una boleta completa', () => {
     ]);
     expect(avisos.map((a) => a.texto)).toEqual([
       'El servidor volvió a rechazar una boleta de edificaciones: puede que ya la tenga de un envío anterior, o que no la acepte.',
-      'La boleta control sigue pendiente: 1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte. Si el servidor ya lo tiene, puede cerrarla a mano desde su tarjeta; si no lo acepta, revíselo y vuelva a sincronizarla.',
+      'La boleta control sigue pendiente: 1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte. Para saber si el servidor ya lo tiene, consulte en la web o con su supervisor. Si lo tiene, cierre la boleta a mano desde su tarjeta; si no, ábralo en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalo y vuelva a sincronizarla.',
     ]);
     expect(segunda).toMatchObject({ subida: false, noAceptados: 1, dudosos: 1 });
     expect(await registrosSinConfirmar(principal, dependencias())).toEqual(['edificación 1']);
@@ -477,7 +477,9 @@ describe('subida de una boleta completa', () => {
       noEnviados: 20,
       noAceptados: 21,
     });
-    expect(avisos).toEqual([{ texto: textoRechazo('BC'), color: 'red', duracion: 'long' }]);
+    expect(avisos).toEqual([
+      { texto: TEXTO_CONTROL_SIN_RESPUESTA, color: 'red', duracion: 'fija' },
+    ]);
     expect(await borrado(principal)).toBe(0);
     expect(await recordados(principal)).toEqual(new Set());
   });
@@ -496,7 +498,7 @@ describe('subida de una boleta completa', () => {
     const principal = await preparar();
     const resumen = await subirBoletaCompleta(principal, dependencias());
     expect(resumen.subida).toBe(false);
-    expect(avisos).toEqual([{ texto: textoRechazo('BC'), color: 'red', duracion: 'long' }]);
+    expect(avisos).toEqual([{ texto: textoRechazo('BC'), color: 'red', duracion: 'fija' }]);
     expect(servidor.peticiones).toHaveLength(0);
   });
 });
@@ -565,11 +567,11 @@ describe('el resumen de una vuelta que deja la boleta pendiente', () => {
     ],
     [
       { dudosos: 1 },
-      `${pendiente}1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte. Si el servidor ya lo tiene, puede cerrarla a mano desde su tarjeta; si no lo acepta, revíselo y vuelva a sincronizarla.`,
+      `${pendiente}1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte. Para saber si el servidor ya lo tiene, consulte en la web o con su supervisor. Si lo tiene, cierre la boleta a mano desde su tarjeta; si no, ábralo en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalo y vuelva a sincronizarla.`,
     ],
     [
       { dudosos: 2 },
-      `${pendiente}2 registros fueron rechazados después de un envío anterior: puede que el servidor ya los tenga, o que no los acepte. Si el servidor ya los tiene, puede cerrarla a mano desde su tarjeta; si no los acepta, revíselos y vuelva a sincronizarla.`,
+      `${pendiente}2 registros fueron rechazados después de un envío anterior: puede que el servidor ya los tenga, o que no los acepte. Para saber si el servidor ya los tiene, consulte en la web o con su supervisor. Si los tiene, cierre la boleta a mano desde su tarjeta; si no, ábralos en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalos y vuelva a sincronizarla.`,
     ],
     [
       { cambiados: 2 },
@@ -581,7 +583,7 @@ describe('el resumen de una vuelta que deja la boleta pendiente', () => {
     ],
     [
       { dudosos: 1, cambiados: 1 },
-      `${pendiente}1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte; 1 registro cambió mientras se enviaba: el servidor conserva su valor anterior. Si el servidor ya lo tiene, puede cerrarla a mano desde su tarjeta; si no lo acepta, revíselo y vuelva a sincronizarla. Ese cambio solo se puede hacer en la web.`,
+      `${pendiente}1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte; 1 registro cambió mientras se enviaba: el servidor conserva su valor anterior. Para saber si el servidor ya lo tiene, consulte en la web o con su supervisor. Si lo tiene, cierre la boleta a mano desde su tarjeta; si no, ábralo en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalo y vuelva a sincronizarla. Ese cambio solo se puede hacer en la web.`,
     ],
     [
       { sinRespuesta: 1, cambiados: 1 },
@@ -844,6 +846,31 @@ const ingresar = (id: string, nombre: string) => async () => {
   setIdUsuarioEnLinea(id, nombre);
 };
 
+/**
+ * Another user logs in while the control sheet's request is on its way: the request carries the
+ * user it left under, and its refusal is settled by that user's list.
+ */
+function ingresaDuranteLaBoleta(
+  base: DependenciasSubida,
+  id: string,
+  nombre: string,
+): DependenciasSubida {
+  return {
+    ...base,
+    opciones: {
+      ...base.opciones,
+      poster: async (url, cuerpo, senal) => {
+        const respuesta = posterFetch(url, cuerpo, senal);
+        if (cuerpo.startsWith('action=SINCRONIZAR&')) {
+          setIdUsuarioEnLinea(id, nombre);
+          expect(new URLSearchParams(cuerpo).get('bc_A3_IdUsuario')).toBe('7');
+        }
+        return respuesta;
+      },
+    },
+  };
+}
+
 // The sheet of every case: two buildings of one unit each, two crop rows and two members a unit.
 const DM_DE_CADA_UNIDAD = [
   'Migración, unidad 1 de la edificación 1',
@@ -942,7 +969,7 @@ describe('subida bajo interrupciones: nada llega dos veces y la boleta se cierra
         {
           modos: [['DSC', 'rechazar']],
           aviso:
-            'La boleta control sigue pendiente: 2 registros fueron rechazados después de un envío anterior: puede que el servidor ya los tenga, o que no los acepte. Si el servidor ya los tiene, puede cerrarla a mano desde su tarjeta; si no los acepta, revíselos y vuelva a sincronizarla.',
+            'La boleta control sigue pendiente: 2 registros fueron rechazados después de un envío anterior: puede que el servidor ya los tenga, o que no los acepte. Para saber si el servidor ya los tiene, consulte en la web o con su supervisor. Si los tiene, cierre la boleta a mano desde su tarjeta; si no, ábralos en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalos y vuelva a sincronizarla.',
         },
       ],
       { aMano: DSC_DE_CADA_UNIDAD, ausente: 'DSC' },
@@ -1018,13 +1045,49 @@ describe('subida bajo interrupciones: nada llega dos veces y la boleta se cierra
       ],
     ]),
     [
-      '(l) otro usuario entra: no se envía nada y se dice con qué usuario se envió; con ese usuario se cierra por el listado',
+      '(l) guardada bajo un usuario y su respuesta perdida: otro usuario la envía y el listado del primero la confirma',
+      [
+        { ...guardaYCorta('SINCRONIZAR'), aviso: TEXTO_CONTROL_SIN_RESPUESTA },
+        {
+          antes: ingresar('12', 'supervisora'),
+          aviso: TEXTO_CONTROL_YA_RECIBIDA,
+          comprobar: (acciones) =>
+            expect(acciones.slice(0, 4)).toEqual([
+              'SINCRONIZAR',
+              'OBTENER_LISTADO',
+              'OBTENER_LISTADO',
+              'EDIFICACIONES',
+            ]),
+        },
+      ],
+    ],
+    [
+      '(l2) cortada antes de que el servidor la guarde: otro usuario la termina',
+      [
+        { modos: [['SINCRONIZAR', 'cortar']], aviso: TEXTO_CONTROL_SIN_RESPUESTA },
+        { antes: ingresar('12', 'supervisora') },
+      ],
+    ],
+    [
+      '(l3) otro usuario entra mientras sale la boleta corregida: el listado de quien la envió la confirma',
       [
         guardaYCorta('SINCRONIZAR'),
         {
-          antes: ingresar('12', 'supervisora'),
-          aviso: textoOtroUsuario('encuestador'),
-          comprobar: (acciones) => expect(acciones).toEqual([]),
+          antes: corregirControl({ bc_A5_NombreEntrevistado: 'Ana María' }),
+          deps: (b) => ingresaDuranteLaBoleta(b, '12', 'supervisora'),
+          aviso: TEXTO_CONTROL_YA_RECIBIDA,
+        },
+      ],
+    ],
+    [
+      '(l4) otro usuario entra mientras sale la boleta, con el servidor caído para el listado: se confirma en la vuelta siguiente',
+      [
+        guardaYCorta('SINCRONIZAR'),
+        {
+          antes: corregirControl({ bc_A16_NumeroLote: '99' }),
+          modos: [['OBTENER_LISTADO', 'error500']],
+          deps: (b) => ingresaDuranteLaBoleta(b, '12', 'supervisora'),
+          aviso: TEXTO_LISTADO_ILEGIBLE,
         },
         { antes: ingresar('7', 'encuestador'), aviso: TEXTO_CONTROL_YA_RECIBIDA },
       ],

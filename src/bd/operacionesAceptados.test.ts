@@ -7,7 +7,6 @@ import {
 import { claveAceptado } from '../requests/aceptados';
 import { DatabaseHelper } from './DatabaseHelper';
 import {
-  descartarEnvios,
   enviosControl,
   escribirMarcas,
   marcarAceptado,
@@ -116,7 +115,7 @@ describe('marcas de la subida', () => {
     expect(await registrosAceptados(h, 'C1')).toEqual(new Set(['CF:a', 'CF:c']));
   });
 
-  it('los envíos de la boleta control se guardan con sus marcas, uno por envío distinto, y se olvidan por usuario o con la boleta', async () => {
+  it('los envíos de la boleta control se guardan con sus marcas, uno por envío distinto, y se olvidan solo con la boleta', async () => {
     const h = await crearDatabaseHelperDePrueba();
     const envio = (usuario: string, entrevistado: string) => ({
       usuario,
@@ -144,8 +143,6 @@ describe('marcas de la subida', () => {
     });
     expect((await marcasSubida(h, 'C1')).size).toBe(451);
 
-    await descartarEnvios(h, 'C1', '7');
-    expect(await nombres('C1')).toEqual(['12:Ana']);
     await olvidarAceptados(h, 'C1');
     expect(await enviosControl(h, 'C1')).toEqual([]);
     expect(await marcasSubida(h, 'C1')).toEqual(new Map());

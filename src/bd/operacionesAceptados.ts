@@ -33,8 +33,9 @@ export type MarcaConClave = MarcaSubida & { clave: string };
 
 /**
  * Each time a control sheet's request leaves the phone, the values the server's list is matched
- * by, as they went out, and the user they went out under: a correction made afterwards, or another
- * user logged in, must not hide a sheet the server holds. One row per distinct sending.
+ * by, as they went out, and the user they went out under, whose list is the one to ask: a
+ * correction made afterwards, or another user logged in, must not hide a sheet the server holds.
+ * One row per distinct sending, kept until the sheet's memory is cleared.
  */
 const CREAR_ENVIOS = `CREATE TABLE IF NOT EXISTS envios_control (
   codaleaPrincipal TEXT NOT NULL,
@@ -204,19 +205,6 @@ export async function enviosControl(
     fechaHora: String(f.fechaHora),
     lote: String(f.lote),
   }));
-}
-
-/** Forgets the sheet's sendings under one user: that user's list showed none of them. */
-export async function descartarEnvios(
-  h: NucleoDatabaseHelper,
-  codaleaPrincipal: string,
-  usuario: string,
-): Promise<void> {
-  const db = await baseConTabla(h);
-  await db.rawUpdate('DELETE FROM envios_control WHERE codaleaPrincipal = ? AND usuario = ?', [
-    codaleaPrincipal,
-    usuario,
-  ]);
 }
 
 export function marcarAceptado(

@@ -34,8 +34,6 @@ export interface MemoriaAceptados {
   ): Promise<void>;
   /** The control sheet's sendings kept since its memory was last cleared. */
   enviosControl(codaleaPrincipal: string): Promise<EnvioControl[]>;
-  /** Forgets the sendings under one user, whose list holds none of them. */
-  descartarEnvios(codaleaPrincipal: string, usuario: string): Promise<void>;
   olvidarAceptados(codaleaPrincipal: string): Promise<void>;
 }
 
@@ -45,7 +43,6 @@ export function memoriaDe(h: NucleoDatabaseHelper): MemoriaAceptados {
     marcasSubida: (c) => marcas.marcasSubida(h, c),
     escribirMarcas: (c, m, envio) => marcas.escribirMarcas(h, c, m, envio),
     enviosControl: (c) => marcas.enviosControl(h, c),
-    descartarEnvios: (c, usuario) => marcas.descartarEnvios(h, c, usuario),
     olvidarAceptados: (c) => marcas.olvidarAceptados(h, c),
   };
 }

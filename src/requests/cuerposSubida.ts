@@ -438,14 +438,21 @@ function aTexto(valor: ValorColumna | undefined): string {
   return valor;
 }
 
-/** The body of one upload: (`action`, ...) and then every pair of its key list. */
-export function construirCuerpo(tipo: TipoSubida, registro: RegistroSubida): ParFormulario[] {
+/**
+ * The body of one upload: (`action`, ...) and then every pair of its key list. `usuario` is the id
+ * the body carries (the logged-in enumerator's unless the caller fixed it beforehand).
+ */
+export function construirCuerpo(
+  tipo: TipoSubida,
+  registro: RegistroSubida,
+  usuario: string = idUsuarioEnLinea,
+): ParFormulario[] {
   const definicion: DefinicionSubida = subidas[tipo];
   // The record is read once, here, before anything is sent.
   const columnas = registro.toJson();
   const pares: ParFormulario[] = [['action', definicion.accion]];
   for (const { clave, columna, regla } of definicion.claves) {
-    const valor = regla === 'usuario' ? idUsuarioEnLinea : columnas[columna];
+    const valor = regla === 'usuario' ? usuario : columnas[columna];
     pares.push([clave, aTexto(valor)]);
   }
   return pares;

@@ -3,16 +3,20 @@ import type { ValorJson } from './resultados';
 import { enviar, type OpcionesPeticion } from './servidor';
 
 /**
- * The control sheets the server already holds for the logged-in enumerator, as the server sent
- * them: an empty list for the server's "sin_datos", and null when there is no usable answer (no
- * reply, a status other than 200, a body that is not JSON, or a value that is neither).
+ * The control sheets the server already holds for a user (the logged-in enumerator unless another
+ * id is given), as the server sent them: an empty list for the server's "sin_datos", and null when
+ * there is no usable answer (no reply, a status other than 200, a body that is not JSON, or a
+ * value that is neither).
  */
-export async function consultarListado(opciones?: OpcionesPeticion): Promise<ValorJson[] | null> {
+export async function consultarListado(
+  opciones?: OpcionesPeticion,
+  usuario: string = idUsuarioEnLinea,
+): Promise<ValorJson[] | null> {
   try {
     const respuesta = await enviar(
       [
         ['action', 'OBTENER_LISTADO'],
-        ['id_usuario', idUsuarioEnLinea],
+        ['id_usuario', usuario],
       ],
       opciones,
     );

@@ -1,5 +1,5 @@
 import { DatabaseHelper } from '../bd/DatabaseHelper';
-import { mostrarMensaje } from '../funciones_globales/mostrarMensaje';
+import { mostrarMensaje, servicioMensajes } from '../funciones_globales/mostrarMensaje';
 import { Notifier } from '../providers/notifier';
 import { memoriaApp } from './aceptados';
 import { subirBoletaCompleta, type DependenciasSubida, type ResumenSubida } from './subidaCompleta';
@@ -37,6 +37,8 @@ class ServicioSincronizacion extends Notifier {
     deps: DependenciasSubida = dependenciasApp(),
   ): Promise<ResumenSubida | null> {
     if (this.enCurso !== null) return null;
+    // The enumerator has seen the last run's words and asked for a new run: they no longer apply.
+    servicioMensajes.descartarFijo();
     this.enCurso = { codaleaPrincipal, respondidos: 0, total: 0 };
     this.notifyListeners();
     try {
@@ -49,7 +51,7 @@ class ServicioSincronizacion extends Notifier {
       });
     } catch (error) {
       console.error('la sincronización terminó con un error', error);
-      deps.avisar(TEXTO_ERROR_INESPERADO, 'red', 'long');
+      deps.avisar(TEXTO_ERROR_INESPERADO, 'red', 'fija');
       return null;
     } finally {
       this.enCurso = null;

@@ -20,6 +20,7 @@ import { consultarListado } from './obtenerSincronizadas';
 import type { ResultadoSubida, ValorJson } from './resultados';
 import type { OpcionesPeticion } from './servidor';
 import * as sincronizar from './sincronizarRequest';
+import type { Subida } from './sincronizarRequest';
 
 export type { MemoriaAceptados } from './aceptados';
 
@@ -47,13 +48,11 @@ export interface DependenciasSubida {
   /** Told after each answer: how many of the run's requests are answered, of how many. */
   alAvanzar?(respondidos: number, total: number): void;
   opciones?: OpcionesPeticion;
-  /** The server's list of the enumerator's sheets; null when it cannot be read. */
-  consultarListado?(): Promise<ValorJson[] | null>;
+  /** The server's list of one user's sheets, asked by the user id; null when it cannot be read. */
+  consultarListado?(usuario: string): Promise<ValorJson[] | null>;
   /** Whether the phone is online, asked before each request (the browser's word if absent). */
   enLinea?(): boolean;
 }
-
-type Subida = (registro: RegistroSubida, opciones?: OpcionesPeticion) => Promise<ResultadoSubida>;
 
 interface PorTipo {
   subir: Subida;
@@ -179,6 +178,15 @@ export interface CuentasPendientes {
   cambiados: number;
 }
 
+/**
+ * What the enumerator can do about doubts, which the phone cannot settle: where to find out, and
+ * either way out.
+ */
+export const textoConsejoDuda = (dudosos: number): string =>
+  dudosos === 1
+    ? 'Para saber si el servidor ya lo tiene, consulte en la web o con su supervisor. Si lo tiene, cierre la boleta a mano desde su tarjeta; si no, ábralo en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalo y vuelva a sincronizarla.'
+    : 'Para saber si el servidor ya los tiene, consulte en la web o con su supervisor. Si los tiene, cierre la boleta a mano desde su tarjeta; si no, ábralos en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalos y vuelva a sincronizarla.';
+
 /** The red summary of a run that leaves the sheet pending. */
 export function textoResumen(cuentas: Partial<CuentasPendientes>): string {
   const { rechazados = 0, noEnviados = 0, sinRespuesta = 0, dudosos = 0, cambiados = 0 } = cuentas;
@@ -222,11 +230,7 @@ export function textoResumen(cuentas: Partial<CuentasPendientes>): string {
   let texto = `La boleta control sigue pendiente: ${partes.join('; ')}.`;
   if (rechazados + sinRespuesta + noEnviados > 0)
     texto += ' Vuelva a sincronizarla para enviar solo lo que falta.';
-  else if (dudosos > 0)
-    texto +=
-      dudosos === 1
-        ? ' Si el servidor ya lo tiene, puede cerrarla a mano desde su tarjeta; si no lo acepta, revíselo y vuelva a sincronizarla.'
-        : ' Si el servidor ya los tiene, puede cerrarla a mano desde su tarjeta; si no los acepta, revíselos y vuelva a sincronizarla.';
+  else if (dudosos > 0) texto += ` ${textoConsejoDuda(dudosos)}`;
   if (cambiados > 0)
     texto +=
       cambiados === 1
@@ -250,9 +254,8 @@ export const TEXTO_RELECTURA_FALLIDA =
 export const TEXTO_SIN_CONEXION =
   'El teléfono no tiene conexión: la sincronización se detuvo y lo que faltaba no se envió. La boleta control sigue pendiente; vuelva a sincronizarla cuando haya conexión.';
 
-/** The sheet went out under another user: only that user's list can tell whether it arrived. */
-export const textoOtroUsuario = (nombre: string): string =>
-  `Esta boleta se envió con el usuario ${nombre}: ingrese con ese usuario para sincronizarla.`;
+export const TEXTO_CONTROL_SIN_RESPUESTA =
+  'La boleta control sigue pendiente: se envió sin recibir respuesta, así que puede que el servidor ya la tenga. Vuelva a sincronizarla: la próxima sincronización lo sabrá por el listado del servidor, sin guardarla dos veces.';
 
 export const TEXTO_CIERRE_ILEGIBLE =
   'No se pudo leer la boleta en el teléfono para cerrarla a mano: sigue pendiente. Vuelva a intentarlo.';
@@ -375,11 +378,15 @@ function* recorrer(nodo: Nodo): Generator<Nodo> {
   for (const hijo of nodo.hijos) yield* recorrer(hijo);
 }
 
-/** The sending of a control sheet as its body carries it, under the user logged in now. */
+/**
+ * The sending of a control sheet as its body carries it, under the user logged in now; the request
+ * then carries this same user, whoever logs in before it leaves.
+ */
 function envioDe(control: RegistroSubida): EnvioControl {
-  const cuerpo = new Map(construirCuerpo('control', control));
+  const usuario = idUsuarioEnLinea;
+  const cuerpo = new Map(construirCuerpo('control', control, usuario));
   return {
-    usuario: cuerpo.get('bc_A3_IdUsuario') ?? idUsuarioEnLinea,
+    usuario,
     nombreUsuario: nombreUsuarioEnLinea,
     entrevistado: cuerpo.get('bc_A5_NombreEntrevistado') ?? '',
     fechaHora: cuerpo.get('bc_A1_FechaHora') ?? '',
@@ -391,15 +398,10 @@ const textoDeLista = (valor: ValorJson | undefined): string | null =>
   typeof valor === 'number' ? String(valor) : typeof valor === 'string' ? valor : null;
 
 /**
- * Whether the server's list holds this sheet: an item with the interviewee, date and time, and lot
- * of one of its sendings, as they went out. Null when the list cannot be read.
+ * Whether a user's list holds this sheet: an item with the interviewee, date and time, and lot of
+ * one of the sendings made under that user, as they went out.
  */
-async function enElListado(
-  envios: readonly EnvioControl[],
-  consultar: () => Promise<ValorJson[] | null>,
-): Promise<boolean | null> {
-  const lista = await consultar();
-  if (lista === null) return null;
+function enElListado(envios: readonly EnvioControl[], lista: readonly ValorJson[]): boolean {
   return lista.some((item) => {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
     const entrevistado = textoDeLista(item.bc_A5_NombreEntrevistado);
@@ -412,6 +414,26 @@ async function enElListado(
 }
 
 /**
+ * Whether the server holds the sheet: the list of every user it went out under, asked by that
+ * user's id whoever is logged in now, and matched with that user's own sendings. Null when a list
+ * cannot be read and none of those read holds it.
+ */
+async function tenidaPorElServidor(
+  envios: readonly EnvioControl[],
+  consultar: (usuario: string) => Promise<ValorJson[] | null>,
+): Promise<boolean | null> {
+  const porUsuario = new Map<string, EnvioControl[]>();
+  for (const e of envios) porUsuario.set(e.usuario, [...(porUsuario.get(e.usuario) ?? []), e]);
+  let ilegible = false;
+  for (const [usuario, suyos] of porUsuario) {
+    const lista = await consultar(usuario);
+    if (lista === null) ilegible = true;
+    else if (enElListado(suyos, lista)) return true;
+  }
+  return ilegible ? null : false;
+}
+
+/**
  * How one record fared in a run:
  * - `aceptado`: the server accepted it;
  * - `ya_recibido`: the control sheet, refused, but the server's list holds it;
@@ -419,8 +441,8 @@ async function enElListado(
  * - `rechazado_tras_envio`: refused after an earlier request of it went out with no known answer;
  * - `rechazado_otra_vez`: refused again after an earlier refusal;
  * - `sin_respuesta`: no usable answer (the server may hold it);
- * - `parar`: the run cannot go on (the phone is offline, its marks cannot be written, the list
- *   cannot be read, or the sheet went out under another user).
+ * - `parar`: the run cannot go on (the phone is offline, its marks cannot be written, or the list
+ *   cannot be read).
  * The two later refusals are doubts: the server may hold the record from the earlier request.
  */
 type Clase =
@@ -443,6 +465,15 @@ const abreLoDeDebajo = (clase: Clase): boolean =>
   clase === 'aceptado' || clase === 'ya_recibido' || esDudaDeClase(clase);
 
 const esAceptado = (marca: MarcaSubida | undefined): boolean => marca?.estado === 'aceptado';
+
+/**
+ * How a record not tried in this run is counted, by the mark an earlier run left: sent with no
+ * answer, a doubt, or, never sent or plainly refused, not sent.
+ */
+function cuentaDeMarca(marca: MarcaSubida | undefined): 'sinRespuesta' | 'dudosos' | 'noEnviados' {
+  if (marca?.estado === 'enviado') return 'sinRespuesta';
+  return esDuda(marca) ? 'dudosos' : 'noEnviados';
+}
 
 /**
  * The class of a refused record by the mark its refusal left: a doubt of one refusal followed a
@@ -510,7 +541,8 @@ const resumenVacio = {
 
 async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promise<ResumenSubida> {
   const { db, aceptados, avisar, opciones } = deps;
-  const consultar = deps.consultarListado ?? (() => consultarListado(opciones));
+  const consultar =
+    deps.consultarListado ?? ((usuario: string) => consultarListado(opciones, usuario));
   const enLinea = deps.enLinea ?? enLineaNavegador;
   // Taken before the marks are read: a re-send answered after this is read again.
   let reenviosVistos = respuestasDeReenvio();
@@ -526,7 +558,7 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
   }
   if (arbol === null) {
     // A sheet that cannot be read is refused like one the server refused.
-    avisar(porTipo.BC.rechazo, 'red', porTipo.BC.duracion);
+    avisar(porTipo.BC.rechazo, 'red', 'fija');
     return { ...resumenVacio, subida: false, noAceptados: 1, rechazados: 1 };
   }
 
@@ -565,16 +597,17 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
   deps.alAvanzar?.(respondidos, total);
 
   /**
-   * The refused control sheet, settled by the server's list of the user logged in now, matched by
-   * this sending and the earlier ones, all under that same user (any other stopped the request).
+   * The refused control sheet, settled by the lists of the users it went out under. Any user may
+   * send it: the server refuses a code it holds, whoever sends it, so it is never stored twice.
+   * The sendings are kept until the sheet is closed: an answer that arrives late could yet put it
+   * in a list that held nothing.
    */
   async function claseDeControlRechazada(
     clave: string,
     previa: MarcaSubida | undefined,
-    envio: EnvioControl,
-    anteriores: readonly EnvioControl[],
+    envios: readonly EnvioControl[],
   ): Promise<Clase> {
-    const tenida = await enElListado([envio, ...anteriores], consultar);
+    const tenida = await tenidaPorElServidor(envios, consultar);
     if (tenida === null) {
       parada = TEXTO_LISTADO_ILEGIBLE;
       return 'parar';
@@ -583,10 +616,6 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
       anotar(clave, { estado: 'aceptado', rechazos: 0 });
       return 'ya_recibido';
     }
-    // None of what went out under this user reached the server: another user may send it now.
-    await aceptados.descartarEnvios(codaleaPrincipal, envio.usuario).catch((error: unknown) => {
-      console.error('no se pudieron olvidar los envíos de la boleta', error);
-    });
     anotar(clave, { estado: 'rechazado', rechazos: (previa?.rechazos ?? 0) + 1 });
     return 'rechazado';
   }
@@ -611,14 +640,8 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
           return 'error_con';
         }
         if (nodo.tipo === 'BC') {
-          const ahora = envioDe(nodo.registro);
           anteriores = await aceptados.enviosControl(codaleaPrincipal);
-          const ajeno = anteriores.find((e) => e.usuario !== ahora.usuario);
-          if (ajeno !== undefined) {
-            parada = textoOtroUsuario(ajeno.nombreUsuario || ajeno.usuario);
-            return 'error_con';
-          }
-          envio = ahora;
+          envio = envioDe(nodo.registro);
         }
         await aceptados.escribirMarcas(
           codaleaPrincipal,
@@ -635,7 +658,7 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
       marcas.set(clave, { estado: 'enviado', rechazos: previa?.rechazos ?? 0 });
       enviadoComo.set(clave, JSON.stringify(nodo.registro.toJson()));
       salio = true;
-      return porTipo[nodo.tipo].subir(nodo.registro, opciones);
+      return porTipo[nodo.tipo].subir(nodo.registro, opciones, envio?.usuario);
     });
     if (parada !== null) return 'parar';
     respondidos++;
@@ -656,7 +679,7 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
         : 'sin_respuesta';
     }
     if (resultado === 'error' && envio !== undefined)
-      return claseDeControlRechazada(clave, previa, envio, anteriores);
+      return claseDeControlRechazada(clave, previa, [envio, ...anteriores]);
     const marca = marcaTrasRespuesta(previa, resultado);
     anotar(clave, marca);
     return resultado === 'error_con' ? 'sin_respuesta' : claseDeRechazo(marca);
@@ -665,6 +688,8 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
   function avisarClase(nodo: Nodo, clase: Clase): void {
     const tipo = porTipo[nodo.tipo];
     if (clase === 'ya_recibido') avisar(TEXTO_CONTROL_YA_RECIBIDA, 'blue', 'short');
+    // The sheet's own refusal, or its missing answer, ends the run: the run's last words say it.
+    else if (nodo.tipo === 'BC') return;
     else if (clase === 'rechazado_tras_envio')
       avisar(textoRechazadoTrasEnvio(nodo.tipo), 'red', 'short');
     else if (clase === 'rechazado_otra_vez')
@@ -736,7 +761,8 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
     if (aceptado(n)) continue;
     noAceptados++;
     const clase = clases.get(claveDe(n));
-    if (clase === undefined) cuentas.noEnviados++;
+    // Not tried in this run: what the phone knows of it is its mark from an earlier one.
+    if (clase === undefined) cuentas[cuentaDeMarca(marcas.get(claveDe(n)))]++;
     else if (esDudaDeClase(clase)) cuentas.dudosos++;
     else if (clase === 'sin_respuesta') cuentas.sinRespuesta++;
     else cuentas.rechazados++;
@@ -757,10 +783,13 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
         escritas = false;
       }
     }
-    if (!escritas) avisar(TEXTO_FALLO_MARCAS, 'red', 'long');
-    else if (parada !== null) avisar(parada, 'red', 'long');
-    // A refused sheet already said it all in its own long toast.
-    else if (!controlRechazado) avisar(textoResumen(cuentas), 'red', 'long');
+    // The run's last words wait on screen until the enumerator has read them.
+    if (!escritas) avisar(TEXTO_FALLO_MARCAS, 'red', 'fija');
+    else if (parada !== null) avisar(parada, 'red', 'fija');
+    else if (!controlRechazado) avisar(textoResumen(cuentas), 'red', 'fija');
+    else if (clases.get(claveDe(arbol)) === 'sin_respuesta')
+      avisar(TEXTO_CONTROL_SIN_RESPUESTA, 'red', 'fija');
+    else avisar(porTipo.BC.rechazo, 'red', 'fija');
     return resumen(false);
   }
   const marcada = await marcarSubida(codaleaPrincipal, deps, porEscribir, {
@@ -787,7 +816,7 @@ async function marcarSubida(
   } catch (error) {
     console.error('no se pudo marcar la boleta como sincronizada', error);
     await deps.aceptados.escribirMarcas(codaleaPrincipal, porEscribir).catch(() => undefined);
-    deps.avisar(TEXTO_NO_MARCADA, 'red', 'long');
+    deps.avisar(TEXTO_NO_MARCADA, 'red', 'fija');
     return false;
   }
   deps.avisar(aviso.texto, aviso.color, aviso.duracion);

@@ -19,8 +19,8 @@ describe('los registros sin confirmar de una boleta que se cierra a mano', () =>
     expect(textoCerrarAMano(['Discapacidad, unidad 2 de la edificación 1'])).toBe(
       'El servidor no confirmó 1 registro de esta boleta:\n' +
         '• Discapacidad, unidad 2 de la edificación 1\n' +
-        'Lo rechazó después de un envío anterior: puede que ya lo tenga, o que no lo acepte.\n\n' +
-        'Si la cierra, la boleta se marca como sincronizada y deja las listas. Ese registro queda guardado en la base de datos del teléfono (y en su copia exportada).',
+        'Lo rechazó después de un envío anterior: puede que ya lo tenga, o que no lo acepte. Ciérrela solo si en la web o su supervisor confirman que el servidor lo tiene.\n\n' +
+        'Si la cierra, la boleta se marca como sincronizada y deja las listas. Ese registro queda guardado en la base de datos del teléfono; si la exporta, la copia también lo lleva.',
     );
     expect(textoCerrarAMano(nombres(5))).toBe(
       'El servidor no confirmó 5 registros de esta boleta:\n' +
@@ -28,8 +28,8 @@ describe('los registros sin confirmar de una boleta que se cierra a mano', () =>
         '• miembro 2 de la unidad 1 de la edificación 1\n' +
         '• miembro 3 de la unidad 1 de la edificación 1\n' +
         '• y 2 más\n' +
-        'Los rechazó después de un envío anterior: puede que ya los tenga, o que no los acepte.\n\n' +
-        'Si la cierra, la boleta se marca como sincronizada y deja las listas. Esos registros quedan guardados en la base de datos del teléfono (y en su copia exportada).',
+        'Los rechazó después de un envío anterior: puede que ya los tenga, o que no los acepte. Ciérrela solo si en la web o su supervisor confirman que el servidor los tiene.\n\n' +
+        'Si la cierra, la boleta se marca como sincronizada y deja las listas. Esos registros quedan guardados en la base de datos del teléfono; si la exporta, la copia también los lleva.',
     );
   });
 });

@@ -28,10 +28,12 @@ export function textoCerrarAMano(sinConfirmar: readonly string[]): string {
       .map((l) => `• ${l}\n`)
       .join('') +
     (uno
-      ? 'Lo rechazó después de un envío anterior: puede que ya lo tenga, o que no lo acepte.'
-      : 'Los rechazó después de un envío anterior: puede que ya los tenga, o que no los acepte.') +
+      ? 'Lo rechazó después de un envío anterior: puede que ya lo tenga, o que no lo acepte. Ciérrela solo si en la web o su supervisor confirman que el servidor lo tiene.'
+      : 'Los rechazó después de un envío anterior: puede que ya los tenga, o que no los acepte. Ciérrela solo si en la web o su supervisor confirman que el servidor los tiene.') +
     '\n\nSi la cierra, la boleta se marca como sincronizada y deja las listas. ' +
-    `${uno ? 'Ese registro queda guardado' : 'Esos registros quedan guardados'} en la base de datos del teléfono (y en su copia exportada).`
+    (uno
+      ? 'Ese registro queda guardado en la base de datos del teléfono; si la exporta, la copia también lo lleva.'
+      : 'Esos registros quedan guardados en la base de datos del teléfono; si la exporta, la copia también los lleva.')
   );
 }
 
