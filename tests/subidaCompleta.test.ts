@@ -594,6 +594,64 @@ describe('el resumen de una vuelta que deja la boleta pendiente', () => {
   });
 });
 
+describe('lo que no se intentó en la vuelta se cuenta por su marca', () => {
+  const sinRespuestaYFaltan = (noEnviados: number) =>
+    `1 registro se envió sin recibir respuesta: puede que el servidor ya lo tenga; ${noEnviados} registros no se enviaron porque dependen de uno que el servidor no confirmó`;
+  const falta = ' Vuelva a sincronizarla para enviar solo lo que falta.';
+  // The building goes with no answer, so nothing below it is tried; its migration questionnaire
+  // carries the mark an earlier run left.
+  it.each<[string, memoria.EstadoSubida | null, Partial<CuentasPendientes>, string]>([
+    [
+      'nunca enviado',
+      null,
+      { sinRespuesta: 1, noEnviados: 7 },
+      `${sinRespuestaYFaltan(7)}.${falta}`,
+    ],
+    [
+      'rechazado una vez',
+      'rechazado',
+      { sinRespuesta: 1, noEnviados: 7 },
+      `${sinRespuestaYFaltan(7)}.${falta}`,
+    ],
+    [
+      'enviado sin respuesta',
+      'enviado',
+      { sinRespuesta: 2, noEnviados: 6 },
+      `2 registros se enviaron sin recibir respuesta: puede que el servidor ya los tenga; 6 registros no se enviaron porque dependen de uno que el servidor no confirmó.${falta}`,
+    ],
+    [
+      'en duda',
+      'dudoso',
+      { sinRespuesta: 1, noEnviados: 6, dudosos: 1 },
+      `${sinRespuestaYFaltan(6)}; 1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte.${falta}`,
+    ],
+  ])('debajo de un registro sin respuesta, uno %s', async (_caso, estado, cuentas, texto) => {
+    const { principal, unidades } = await sembrar(UNA_UNIDAD);
+    const [dm] = await h.fetchBoletasDM(unidades[0] ?? '');
+    if (estado !== null)
+      await memoria.escribirMarcas(h, principal, [
+        { clave: `DM:${dm?.codaleaDM ?? ''}`, estado, rechazos: estado === 'enviado' ? 0 : 1 },
+      ]);
+    servidor.fijarModo('EDIFICACIONES', 'cortar');
+    const resumen = await subirBoletaCompleta(principal, dependencias());
+    expect(accionesEnviadas()).toEqual(['SINCRONIZAR', 'EDIFICACIONES']);
+    expect(resumen).toMatchObject({
+      subida: false,
+      rechazados: 0,
+      noEnviados: 0,
+      sinRespuesta: 0,
+      dudosos: 0,
+      ...cuentas,
+      noAceptados: 8,
+    });
+    expect(avisos.at(-1)).toEqual({
+      texto: `La boleta control sigue pendiente: ${texto}`,
+      color: 'red',
+      duracion: 'fija',
+    });
+  });
+});
+
 describe('la segunda mirada y la boleta retenida', () => {
   it('dos filas coladas una tras otra salen las dos antes de marcar la boleta', async () => {
     const { principal, acciones, unidades } = await sembrar(UNA_UNIDAD_CON_MIEMBRO);
@@ -699,6 +757,29 @@ describe('el cierre a mano', () => {
     expect(await cerrarAMano(principal, rota)).toBe(false);
     expect(avisos).toEqual([{ texto: TEXTO_CIERRE_ILEGIBLE, color: 'red', duracion: 'long' }]);
     expect(await borrado(principal)).toBe(0);
+  });
+
+  it('la boleta sigue tomada hasta que su marca está escrita', async () => {
+    const principal = await conUnaDuda();
+    const [control] = await h.boletaControl(principal);
+    const base = dependencias();
+    let rechazado: unknown = null;
+    const espiada: DependenciasSubida = {
+      ...base,
+      // The app's own database, but for the mark.
+      db: Object.assign(Object.create(h) as DatabaseHelper, {
+        cambiarEstadoBoletaControl: async (c: string) => {
+          // A save that comes while the mark is being written is refused, however long it takes.
+          await new Promise((r) => setTimeout(r, 20));
+          rechazado = await h.actualizarBoletaControl(control ?? hoja()).catch((e: unknown) => e);
+          return h.cambiarEstadoBoletaControl(c);
+        },
+      }),
+    };
+    expect(await cerrarAMano(principal, espiada)).toBe(true);
+    expect(rechazado).toBeInstanceOf(BoletaEnSincronizacion);
+    expect(boletaEnSubida(principal)).toBe(false);
+    expect(await borrado(principal)).toBe(1);
   });
 
   it('la boleta queda tomada de la relectura a la marca: ni una vuelta ni un guardado entran', async () => {
@@ -847,8 +928,9 @@ const ingresar = (id: string, nombre: string) => async () => {
 };
 
 /**
- * Another user logs in while the control sheet's request is on its way: the request carries the
- * user it left under, and its refusal is settled by that user's list.
+ * Another user logs in as the control sheet's request is about to leave, while its sending is
+ * written: the request carries the user it was recorded under, and its refusal is settled by that
+ * user's list.
  */
 function ingresaDuranteLaBoleta(
   base: DependenciasSubida,
@@ -857,15 +939,19 @@ function ingresaDuranteLaBoleta(
 ): DependenciasSubida {
   return {
     ...base,
+    aceptados: {
+      ...base.aceptados,
+      escribirMarcas: async (c, marcas, envio) => {
+        if (envio !== undefined) setIdUsuarioEnLinea(id, nombre);
+        await base.aceptados.escribirMarcas(c, marcas, envio);
+      },
+    },
     opciones: {
       ...base.opciones,
       poster: async (url, cuerpo, senal) => {
-        const respuesta = posterFetch(url, cuerpo, senal);
-        if (cuerpo.startsWith('action=SINCRONIZAR&')) {
-          setIdUsuarioEnLinea(id, nombre);
+        if (cuerpo.startsWith('action=SINCRONIZAR&'))
           expect(new URLSearchParams(cuerpo).get('bc_A3_IdUsuario')).toBe('7');
-        }
-        return respuesta;
+        return posterFetch(url, cuerpo, senal);
       },
     },
   };
