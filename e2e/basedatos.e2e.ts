@@ -7,8 +7,12 @@ const CERROJO = 'censo-campo-base-datos';
 // A reload's old worker lets go of the lock within a few hundred ms; a second is a slow one, and
 // still well inside the wait after which the worker takes the holder for another tab.
 const SUELTA_LENTA_MS = 1000;
+// How long after the lock a reload's old worker may take to let go of the pool's files: past the
+// new worker's first try of the pool, and inside the time its retries take.
+const SUELTA_ARCHIVOS_MS = 500;
 
-type Orden = 'cerrojo' | 'archivos' | 'soltarCerrojo' | 'soltarArchivos';
+type Orden =
+  'cerrojo' | 'archivos' | 'soltarCerrojo' | 'soltarArchivos' | 'soltarCerrojoLuegoArchivos';
 
 /**
  * Turns `page` (the app gone from it) into a tab that holds the database as the app's worker
@@ -17,8 +21,9 @@ type Orden = 'cerrojo' | 'archivos' | 'soltarCerrojo' | 'soltarArchivos';
  */
 async function pestanaQueSuelta(page: Page): Promise<(orden: Orden) => Promise<void>> {
   await page.goto('/manifest.webmanifest');
-  await page.evaluate((nombre) => {
-    function cuerpo(nombre: string) {
+  const ajustes = [CERROJO, SUELTA_ARCHIVOS_MS] as const;
+  await page.evaluate(([nombre, msArchivos]) => {
+    function cuerpo(nombre: string, msArchivos: number) {
       type Acceso = { close(): void };
       type Archivo = { kind: string; createSyncAccessHandle(): Promise<Acceso> };
       type Carpeta = { values(): AsyncIterable<Archivo> };
@@ -28,6 +33,8 @@ async function pestanaQueSuelta(page: Page): Promise<(orden: Orden) => Promise<v
       };
       let soltar = () => {};
       const abiertos: Acceso[] = [];
+      const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
+      const soltarArchivos = () => abiertos.splice(0).forEach((a) => a.close());
       const ordenes: Record<Orden, () => Promise<void> | void> = {
         cerrojo: () =>
           new Promise<void>((tomado) => {
@@ -49,20 +56,33 @@ async function pestanaQueSuelta(page: Page): Promise<(orden: Orden) => Promise<v
                 break;
               } catch (error) {
                 if (intento > 50) throw error;
-                await new Promise((r) => setTimeout(r, 100));
+                await espera(100);
               }
             }
           }
         },
         soltarCerrojo: () => soltar(),
-        soltarArchivos: () => abiertos.splice(0).forEach((a) => a.close()),
+        soltarArchivos,
+        // As a reload's old worker: the lock first, the files a while after the tab waiting
+        // for the lock has it (then no one waits and someone holds it).
+        soltarCerrojoLuegoArchivos: async () => {
+          soltar();
+          const paso = async () => {
+            const { held = [], pending = [] } = await navigator.locks.query();
+            const de = (l: LockInfo[]) => l.some((c) => c.name === nombre);
+            return de(held) && !de(pending);
+          };
+          while (!(await paso())) await espera(10);
+          await espera(msArchivos);
+          soltarArchivos();
+        },
       };
       ambito.onmessage = async ({ data }) => {
         await ordenes[data]();
         ambito.postMessage(data);
       };
     }
-    const codigo = `(${cuerpo.toString()})(${JSON.stringify(nombre)})`;
+    const codigo = `(${cuerpo.toString()})(${JSON.stringify(nombre)}, ${msArchivos})`;
     const trabajador = new Worker(
       URL.createObjectURL(new Blob([codigo], { type: 'text/javascript' })),
     );
@@ -72,7 +92,7 @@ async function pestanaQueSuelta(page: Page): Promise<(orden: Orden) => Promise<v
         trabajador.postMessage(orden);
       });
     Object.assign(window, { pestanaQueSuelta: pedir });
-  }, CERROJO);
+  }, ajustes);
   return (orden) =>
     page.evaluate(
       (o) =>
@@ -264,12 +284,15 @@ test.describe('base de datos local', () => {
     await expect(activa(segunda).getByTestId('fila-boleta')).toHaveCount(1);
   });
 
-  test('una pestaña que tarda un segundo en soltar la base, como al recargar, no llega a mostrar el aviso', async ({
+  test('una pestaña que tarda un segundo en soltar la base y medio más en soltar sus archivos, como al recargar, no llega a mostrar el aviso', async ({
     page,
     context,
   }) => {
+    await abrirApp(page);
+    const codigo = await sembrarBoletaControl(page);
     const anterior = await pestanaQueSuelta(page);
     await anterior('cerrojo');
+    await anterior('archivos');
     const app = await context.newPage();
     await vigilarApertura(app);
     await app.goto('/');
@@ -284,10 +307,25 @@ test.describe('base de datos local', () => {
       },
       [CERROJO, SUELTA_LENTA_MS] as const,
     );
-    await anterior('soltarCerrojo');
-    await app.waitForFunction(() => window.censoPruebas !== undefined);
-    await app.evaluate(() => window.censoPruebas?.db.database.then(() => undefined));
-    expect(await apertura(app)).toMatchObject({ aviso: false });
+    await anterior('soltarCerrojoLuegoArchivos');
+    // A refused open is asked again by the page: wait for the database, not for the first try.
+    await expect
+      .poll(
+        () =>
+          app.evaluate(() => {
+            const abierta = window.censoPruebas?.db.database.then(
+              () => 'abierta',
+              (error: unknown) => String(error),
+            );
+            return abierta ?? 'sin gancho de pruebas';
+          }),
+        { timeout: 30_000 },
+      )
+      .toBe('abierta');
+    expect(await apertura(app)).toMatchObject({ aviso: false, rondas: 0 });
+    expect(await consultar(app, 'SELECT codaleaPrincipal FROM BoletaControl')).toEqual([
+      { codaleaPrincipal: codigo },
+    ]);
   });
 
   test('la base pasa a la pestaña que la pidió primero, y la abre aunque sus archivos tarden en soltarse', async ({
