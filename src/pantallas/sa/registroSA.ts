@@ -123,15 +123,19 @@ const numerosCultivo = [
 
 // Crop rows. The six lists stay parallel: every change goes through these two functions.
 
-/** A new empty crop row at the end, numbered by the rows already there plus one. */
+/**
+ * A new empty crop row at the end, numbered by the rows already there plus one, with its own new
+ * code.
+ */
 export function agregarCultivoSa(v: VariablesSa): GrupoCultivo {
-  return anexarCultivo(v, ['', '', '', '', '']);
+  return anexarCultivo(v, ['', '', '', '', ''], generarCodigo());
 }
 
-function anexarCultivo(v: VariablesSa, textos: readonly string[]): GrupoCultivo {
+function anexarCultivo(v: VariablesSa, textos: readonly string[], codalea: string): GrupoCultivo {
   const [c1, c2, c3, c4, c5] = textos.map((texto) => new TextController(texto));
   const grupo: GrupoCultivo = {
     numero: v.controladoresCultivosArray.length + 1,
+    codalea,
     cultivo: c1,
     tareas: c2,
     quintalesProducidos: c3,
@@ -189,19 +193,18 @@ export function construirBoletaSa(
 }
 
 /**
- * The crop rows on screen, in their order, as new records of the questionnaire `codaleaSA`: each
- * gets a new code, so a replaced set never shares a code with the set it replaces.
+ * The crop rows on screen, in their order, as the records of the questionnaire `codaleaSA`, each
+ * under the code its row carries: a row that stays keeps the code the server may already hold.
  */
 export function construirCultivosSa(
   v: VariablesSa,
   codaleaSA: string,
-  nuevoCodigo: () => string = generarCodigo,
 ): TblProduccionAnoPasadoModelo[] {
   return v.inputsArray.map(
     (g, i) =>
       new TblProduccionAnoPasadoModelo({
         id: null,
-        codalea: nuevoCodigo(),
+        codalea: g.codalea,
         codaleaSA,
         bsa_G9_Cultivo: g.cultivo.text,
         bsa_G9_NumeroTareas: parsearEntero(g.tareas.text, `cultivo ${i + 1}: tareas`),
@@ -266,7 +269,7 @@ export function reiniciarFiltroSa(f: FiltroSA): void {
 
 /**
  * Puts a stored questionnaire and its crop rows (in `id` order) into the answer variables: the
- * crop lists are made anew, one row per stored row numbered by its position.
+ * crop lists are made anew, one row per stored row numbered by its position and carrying its code.
  */
 export function cargarBoletaSa(
   v: VariablesSa,
@@ -280,13 +283,17 @@ export function cargarBoletaSa(
   v.controladoresQuintalesComidosArray = [];
   v.inputsArray = [];
   for (const c of cultivos) {
-    anexarCultivo(v, [
-      comoTexto(c.bsa_G9_Cultivo),
-      comoTexto(c.bsa_G9_NumeroTareas),
-      comoTexto(c.bsa_G9_QuintalesProducidos),
-      comoTexto(c.bsa_G9_QuintalesVendidos),
-      comoTexto(c.bsa_G9_QuintalesConsumoFamiliar),
-    ]);
+    anexarCultivo(
+      v,
+      [
+        comoTexto(c.bsa_G9_Cultivo),
+        comoTexto(c.bsa_G9_NumeroTareas),
+        comoTexto(c.bsa_G9_QuintalesProducidos),
+        comoTexto(c.bsa_G9_QuintalesVendidos),
+        comoTexto(c.bsa_G9_QuintalesConsumoFamiliar),
+      ],
+      c.codalea,
+    );
   }
   respuestasDesdeFila(v, origenColumnasSa, registro.toJson());
   v.idBoletaSa = registro.id ?? 0;
