@@ -13,6 +13,7 @@ import {
 import { BoletaSaModelo, columnasBoletaSa } from '../../modelos/BoletaSaModelo';
 import { TblProduccionAnoPasadoModelo } from '../../modelos/TblProduccionAnoPasadoModelo';
 import type { FiltroSA } from '../../providers/filtros';
+import { claveAceptado, textoCambioSaTrasEnvio, type EstadoSubida } from '../../requests/aceptados';
 import { TextController } from '../../providers/textController';
 import type { GrupoCultivo, variablesBoletaSa } from '../../variables/variablesBoletaSa';
 
@@ -251,6 +252,32 @@ export async function guardarSa(
   });
   const cultivos = construirCultivosSa(v, claves.codaleaSA);
   await db.guardarBoletaSaConCultivos(registro, cultivos, esNueva);
+}
+
+export interface MarcasSa {
+  fetchTblProduccionAnoPasado(codaleaSA: string): Promise<TblProduccionAnoPasadoModelo[]>;
+  estadoEnServidor(clave: string): Promise<EstadoSubida | null>;
+}
+
+/**
+ * The words of an update of the stored questionnaire `codaleaSA`, by what the server holds of it
+ * and of the stored crop rows missing from the screen. Read before the write, which deletes those
+ * rows, and before the reset, which clears the screen's.
+ */
+export async function textoActualizacionSa(
+  db: MarcasSa,
+  v: VariablesSa,
+  codaleaSA: string,
+): Promise<string | null> {
+  const enPantalla = new Set(v.inputsArray.map((g) => g.codalea));
+  const quitados = (await db.fetchTblProduccionAnoPasado(codaleaSA)).filter(
+    (c) => !enPantalla.has(c.codalea),
+  );
+  const [boleta = null, ...cultivos] = await Promise.all([
+    db.estadoEnServidor(claveAceptado('SA', codaleaSA)),
+    ...quitados.map((c) => db.estadoEnServidor(claveAceptado('SA_CULTIVO', c.codalea))),
+  ]);
+  return textoCambioSaTrasEnvio(boleta, cultivos);
 }
 
 // The hub's two ways in.
