@@ -147,3 +147,51 @@ test('boletas del hogar: la aceptada se guarda con el aviso del servidor; la rec
     ),
   ).toEqual([{ f1: 'Si' }]);
 });
+
+test('agricultura: un cultivo quitado que el servidor ya recibió sigue ahí, y el aviso lo dice', async ({
+  page,
+}) => {
+  await abrirApp(page);
+  const principal = await sembrarBoletaControl(page);
+  const codaleaBDE = await sembrarEdificacion(page, principal);
+  const codaleaBUN = await sembrarUnidad(page, codaleaBDE);
+  const codaleaSA = await page.evaluate(
+    ([u]) =>
+      window.censoPruebas?.sembrarBoletaSa(u, { bsa_G3_TrabajaCuentaPropia: 'Si' }, [
+        { bsa_G9_Cultivo: 'Maíz' },
+        { bsa_G9_Cultivo: 'Frijol' },
+      ]),
+    [codaleaBUN] as const,
+  );
+  if (!codaleaSA) throw new Error('sin boleta sembrada');
+  const codigos = async () =>
+    (
+      await consultar(
+        page,
+        'SELECT codalea FROM tblProduccionAnoPasado WHERE codaleaSA=? ORDER BY id',
+        [codaleaSA],
+      )
+    ).map((c) => String(c.codalea));
+  const [maiz, frijol] = await codigos();
+  await marcarRegistro(page, principal, 'SA', codaleaSA, 'aceptado');
+  for (const c of [maiz, frijol])
+    await marcarRegistro(page, principal, 'SA_CULTIVO', c, 'aceptado');
+
+  await abrirPantalla(page, 'BoletaUnidades', { codaleaBDE, numeroEdificacion: 1 });
+  await abrirHub(page);
+  await pantalla(page, 'GestionBoletas')
+    .locator('.gestion-mosaico', { hasText: 'Agricultura' })
+    .click();
+  await expect(pantalla(page, 'ActualizarBoletaSA')).toBeVisible();
+  await boton(page, 'Eliminar cultivo 1').click();
+  await actualizar(page);
+  await esperarAviso(
+    page,
+    `${yaRecibida} El servidor ya recibió el cultivo quitado y lo conserva: quitarlo solo se puede hacer en la web.`,
+    'long',
+    'blue',
+  );
+  await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
+  // The row that stays keeps its code, so the next upload does not send it again.
+  expect(await codigos()).toEqual([frijol]);
+});

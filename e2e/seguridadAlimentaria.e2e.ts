@@ -209,7 +209,7 @@ test('una boleta nueva: cultivos numerados al agregarse, ayuda, tablas y un solo
   );
 });
 
-test('la edición reemplaza los cultivos por los de la pantalla, con códigos nuevos, y sobrevive a una recarga', async ({
+test('la edición guarda los cultivos de la pantalla, el que queda con su código y el agregado con uno nuevo, y sobrevive a una recarga', async ({
   page,
 }) => {
   const u = await prepararUnidad(page);
@@ -265,8 +265,9 @@ test('la edición reemplaza los cultivos por los de la pantalla, con códigos nu
       bsa_G9_QuintalesConsumoFamiliar: 4,
     },
   ]);
-  const codigosAntes = new Set(antes.map((c) => c.codalea));
-  for (const c of despues) expect(codigosAntes.has(c.codalea)).toBe(false);
+  const [maiz, cafe] = antes.map((c) => c.codalea);
+  expect(despues[0]?.codalea).toBe(cafe);
+  expect([maiz, cafe]).not.toContain(despues[1]?.codalea);
   expect(await boletas(page, u.codaleaBUN)).toHaveLength(1);
 
   // What was stored is what a reopened screen shows, numbered anew from 1.

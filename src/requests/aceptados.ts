@@ -103,3 +103,40 @@ export const contarRespuestaDeReenvio = (): void => {
   respuestasDeReenvios++;
 };
 export const respuestasDeReenvio = (): number => respuestasDeReenvios;
+
+/**
+ * The words of a save of the agriculture questionnaire: its own (`textoCambioTrasEnvio`), then,
+ * for the stored crop rows this save removes, by their marks, that those the server holds or may
+ * hold stay there: the protocol has no delete either. A removed row the server does not hold
+ * needs no words. Null when neither has anything to say.
+ */
+export function textoCambioSaTrasEnvio(
+  boleta: EstadoSubida | null,
+  cultivosQuitados: readonly (EstadoSubida | null)[],
+): string | null {
+  const propio = textoCambioTrasEnvio(boleta);
+  const recibidos = cultivosQuitados.filter((e) => e === 'aceptado').length;
+  const quizas = cultivosQuitados.filter((e) => e === 'enviado' || e === 'dudoso').length;
+  const quitados = textoCultivosQuitados(recibidos, quizas);
+  if (quitados === null) return propio;
+  return `${propio ?? 'Cambios guardados en el teléfono.'} ${quitados}`;
+}
+
+function textoCultivosQuitados(recibidos: number, quizas: number): string | null {
+  const total = recibidos + quizas;
+  if (total === 0) return null;
+  const quitarlos = total === 1 ? 'quitarlo' : 'quitarlos';
+  const web = `${quitarlos} solo se puede hacer en la web.`;
+  if (quizas === 0) {
+    return recibidos === 1
+      ? `El servidor ya recibió el cultivo quitado y lo conserva: ${web}`
+      : `El servidor ya recibió los ${recibidos} cultivos quitados y los conserva: ${web}`;
+  }
+  if (recibidos === 0) {
+    return quizas === 1
+      ? `El cultivo quitado ya se envió al servidor: si lo recibió, lo conserva y ${web}`
+      : `Los ${quizas} cultivos quitados ya se enviaron al servidor: si los recibió, los conserva y ${web}`;
+  }
+  const otros = quizas === 1 ? 'el otro ya se le envió' : `los otros ${quizas} ya se le enviaron`;
+  return `El servidor ya recibió ${recibidos} de los ${total} cultivos quitados y ${otros}: conserva los que recibió, y ${web}`;
+}

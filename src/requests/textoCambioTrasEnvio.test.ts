@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { crearDatabaseHelperDePrueba } from '../../tests/bdPrueba';
 import { escribirMarcas, estadoDeRegistro } from '../bd/operacionesAceptados';
-import { claveAceptado, textoCambioTrasEnvio, type EstadoSubida } from './aceptados';
+import {
+  claveAceptado,
+  textoCambioSaTrasEnvio,
+  textoCambioTrasEnvio,
+  type EstadoSubida,
+} from './aceptados';
 
 const recibida = /^Cambios guardados en el teléfono\. El servidor ya recibió esta boleta/;
 const quizas =
@@ -19,6 +24,64 @@ describe('el aviso de un cambio guardado tras un envío', () => {
     const texto = textoCambioTrasEnvio(estado);
     if (esperado === null) expect(texto).toBeNull();
     else expect(texto).toMatch(esperado);
+  });
+});
+
+describe('el aviso de una boleta de seguridad alimentaria que quita cultivos', () => {
+  const web = 'solo se puede hacer en la web.';
+  const propia = textoCambioTrasEnvio('aceptado') ?? '';
+  const quizasPropia = textoCambioTrasEnvio('enviado') ?? '';
+
+  it.each<[string, EstadoSubida | null, (EstadoSubida | null)[], string | null]>([
+    // The questionnaire's own words, unchanged, when no removed row reached the server.
+    ['nada quitado', 'aceptado', [], propia],
+    ['quitados que el servidor no tiene', 'aceptado', ['rechazado', null], propia],
+    ['nada quitado, boleta nunca enviada', null, [], null],
+    [
+      'uno recibido',
+      'aceptado',
+      ['aceptado', null],
+      `${propia} El servidor ya recibió el cultivo quitado y lo conserva: quitarlo ${web}`,
+    ],
+    [
+      'dos recibidos',
+      'aceptado',
+      ['aceptado', 'aceptado'],
+      `${propia} El servidor ya recibió los 2 cultivos quitados y los conserva: quitarlos ${web}`,
+    ],
+    [
+      'uno enviado sin respuesta',
+      'enviado',
+      ['enviado'],
+      `${quizasPropia} El cultivo quitado ya se envió al servidor: si lo recibió, lo conserva y quitarlo ${web}`,
+    ],
+    [
+      'dos en duda',
+      'aceptado',
+      ['dudoso', 'enviado', 'rechazado'],
+      `${propia} Los 2 cultivos quitados ya se enviaron al servidor: si los recibió, los conserva y quitarlos ${web}`,
+    ],
+    [
+      'uno recibido y dos en duda',
+      'aceptado',
+      ['enviado', 'aceptado', 'dudoso'],
+      `${propia} El servidor ya recibió 1 de los 3 cultivos quitados y los otros 2 ya se le enviaron: conserva los que recibió, y quitarlos ${web}`,
+    ],
+    [
+      'dos recibidos y uno en duda',
+      'aceptado',
+      ['aceptado', 'dudoso', 'aceptado'],
+      `${propia} El servidor ya recibió 2 de los 3 cultivos quitados y el otro ya se le envió: conserva los que recibió, y quitarlos ${web}`,
+    ],
+    // The questionnaire itself is not held: only the rows speak.
+    [
+      'boleta rechazada, cultivo recibido',
+      'rechazado',
+      ['aceptado'],
+      `Cambios guardados en el teléfono. El servidor ya recibió el cultivo quitado y lo conserva: quitarlo ${web}`,
+    ],
+  ])('%s', (_caso, boleta, quitados, esperado) => {
+    expect(textoCambioSaTrasEnvio(boleta, quitados)).toBe(esperado);
   });
 });
 

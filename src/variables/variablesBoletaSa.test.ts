@@ -9,6 +9,7 @@ import { reiniciarVariablesBoletaSa, variablesBoletaSa as v } from './variablesB
 function agregarCultivo(): void {
   const fila = {
     numero: v.controladoresCultivosArray.length + 1,
+    codalea: 'CULTIVOCULTIVO1',
     cultivo: new TextController('Maíz'),
     tareas: new TextController('3'),
     quintalesProducidos: new TextController('12'),

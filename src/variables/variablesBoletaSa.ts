@@ -7,6 +7,11 @@ import { LlaveFormulario } from '../widgets/llaveFormulario';
  */
 export interface GrupoCultivo {
   numero: number;
+  /**
+   * The record's code: the stored row's when it was loaded, else made once when the row was
+   * added. Every save keeps it: the server takes a new code as another crop.
+   */
+  codalea: string;
   cultivo: TextController;
   tareas: TextController;
   quintalesProducidos: TextController;

@@ -106,3 +106,43 @@ describe('el aviso de un guardado según lo que el servidor tiene del registro',
     expect(leer).not.toHaveBeenCalled();
   });
 });
+
+describe('las palabras que la pantalla da por sí misma', () => {
+  const propias = 'Cambios guardados en el teléfono. Palabras de esta pantalla.';
+
+  it.each<[string, () => Promise<string | null>, Partial<Mensaje>]>([
+    [
+      'las suyas, en azul, largo',
+      () => Promise.resolve(propias),
+      { texto: propias, color: 'blue', duracion: 'long' },
+    ],
+    ['ninguna: el de siempre', () => Promise.resolve(null), habitual],
+    // The local save took: the record's own mark still speaks.
+    [
+      'no se pueden leer: las de la marca',
+      () => Promise.reject(new Error('base cerrada')),
+      { texto: textoCambioTrasEnvio('aceptado') ?? '', color: 'blue', duracion: 'long' },
+    ],
+  ])('%s, leídas antes de la escritura', async (_caso, leer, esperado) => {
+    vi.spyOn(DatabaseHelper.prototype, 'estadoEnServidor').mockResolvedValue('aceptado');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const orden: string[] = [];
+
+    const aviso = await guardarYEsperarAviso(
+      marco({
+        claveEnServidor: () => 'BC:X',
+        textoTrasEnvio: () => {
+          orden.push('palabras');
+          return leer();
+        },
+        guardar: () => {
+          orden.push('escritura');
+          return Promise.resolve(1);
+        },
+      }),
+    );
+
+    expect(aviso).toMatchObject(esperado);
+    expect(orden).toEqual(['palabras', 'escritura']);
+  });
+});

@@ -73,6 +73,12 @@ export interface PropsFormularioDosPasos {
    * holds or may hold keeps there what it got, and the success toast says so instead.
    */
   claveEnServidor?: () => string | null;
+  /**
+   * Update screens whose words need more than the record's own mark: worked out before the write
+   * (the reset after it clears what they come from), shown blue and long in place of the success
+   * toast unless null. When it fails, the words of `claveEnServidor` are shown as without it.
+   */
+  textoTrasEnvio?: () => Promise<string | null>;
   /** Shown in red when the write fails or changes nothing. */
   mensajeError?: string;
 }
@@ -86,6 +92,19 @@ async function estadoDe(clave: string): Promise<EstadoSubida | null> {
   } catch (error) {
     console.error('no se pudo leer la marca de subida', error);
     return null;
+  }
+}
+
+/** A screen's own words; undefined (the mark's words) when it has none or they cannot be read. */
+async function textoPropioDe(
+  leer: (() => Promise<string | null>) | undefined,
+): Promise<string | null | undefined> {
+  if (!leer) return undefined;
+  try {
+    return await leer();
+  } catch (error) {
+    console.error('no se pudieron leer las marcas de subida', error);
+    return undefined;
   }
 }
 
@@ -174,6 +193,7 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
       }
       // Read before the write: the reset after it clears what the key is built from.
       const clave = p.claveEnServidor?.() ?? null;
+      const textoPropio = await textoPropioDe(p.textoTrasEnvio);
       let resultado: number;
       try {
         resultado = await p.guardar();
@@ -192,7 +212,12 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
         return;
       }
       guardada.current = true;
-      const cambioTrasEnvio = clave === null ? null : textoCambioTrasEnvio(await estadoDe(clave));
+      const cambioTrasEnvio =
+        textoPropio !== undefined
+          ? textoPropio
+          : clave === null
+            ? null
+            : textoCambioTrasEnvio(await estadoDe(clave));
       try {
         p.reiniciar();
       } catch (error) {

@@ -39,6 +39,11 @@ export interface BoletaUnica {
     variante: VarianteBoleta,
     claves: { codalea: string; codaleaBUN: string },
   ) => Promise<number>;
+  /**
+   * The update's words when the record's own mark is not all they depend on (see
+   * `FormularioDosPasos`' `textoTrasEnvio`); by default, those of that mark.
+   */
+  textoTrasEnvio?: (codalea: string) => Promise<string | null>;
   /** The answer variables back to new after a write that took; the form key is reset before. */
   reiniciar: (variante: VarianteBoleta) => void;
 }
@@ -61,7 +66,7 @@ export function PantallaBoletaUnica(props: {
   const variante: VarianteBoleta = codalea === undefined ? 'agregar' : 'actualizar';
   const t = { ...boleta.textos[variante], ...textosGuardar[variante] };
   const Formulario = boleta.formularios[variante];
-  const { existentes } = boleta;
+  const { existentes, textoTrasEnvio } = boleta;
 
   return (
     <FormularioHogar
@@ -89,6 +94,9 @@ export function PantallaBoletaUnica(props: {
       colorExito={t.color}
       claveEnServidor={
         codalea === undefined ? undefined : () => claveAceptado(boleta.tipo, codalea)
+      }
+      textoTrasEnvio={
+        codalea === undefined || !textoTrasEnvio ? undefined : () => textoTrasEnvio(codalea)
       }
     />
   );

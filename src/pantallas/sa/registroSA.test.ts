@@ -300,8 +300,10 @@ describe('el guardado de la pantalla', () => {
     v.idBoletaSa = guardada.id ?? 0;
   });
 
-  it('un reemplazo guarda los cultivos de la pantalla en su orden, con códigos nuevos', async () => {
-    const antes = await estado();
+  it('una edición guarda los cultivos de la pantalla en su orden: el que queda con su código, el agregado con uno nuevo hecho una vez, el quitado ya no está', async () => {
+    const antes = (await estado()).cultivos.map((c) => c.codalea);
+    // The screen as the hub opens it: read from the store.
+    await prepararBoletaSaGuardada(h, claves.codaleaBUN);
     const [primera] = v.inputsArray;
     if (primera) quitarCultivoSa(v, primera);
     cultivo(['Sorgo', '1', '1', '1', '1']);
@@ -309,8 +311,27 @@ describe('el guardado de la pantalla', () => {
     await guardarSa(h, v, 'actualizar', claves);
     const despues = await estado();
     expect(despues.cultivos.map((c) => c.bsa_G9_Cultivo)).toEqual(['Frijol', 'Sorgo']);
-    const codigos = new Set(antes.cultivos.map((c) => c.codalea));
-    for (const c of despues.cultivos) expect(codigos.has(c.codalea)).toBe(false);
+    const [maiz, frijol] = antes;
+    const [guardadoFrijol, sorgo] = despues.cultivos.map((c) => c.codalea);
+    expect(guardadoFrijol).toBe(frijol);
+    expect(sorgo).toMatch(/^[A-Za-z0-9]{15}$/);
+    expect(antes).not.toContain(sorgo);
+    expect(despues.cultivos.map((c) => c.codalea)).not.toContain(maiz);
+
+    // Saved again, the same screen makes no code anew.
+    await guardarSa(h, v, 'actualizar', claves);
+    expect((await estado()).cultivos.map((c) => c.codalea)).toEqual([frijol, sorgo]);
+  });
+
+  it('el alta de otra boleta da a sus cultivos códigos nuevos', async () => {
+    reiniciarVariablesBoletaSa();
+    cultivo(['Maíz', '3']);
+    cultivo(['Frijol', '2']);
+    llenarDefaultsSa(v);
+    await guardarSa(h, v, 'agregar', { codaleaSA: 'SASASASASASASA2', codaleaBUN: 'OTRAUNIDAD' });
+    const codigos = (await estado()).cultivos.map((c) => c.codalea);
+    expect(codigos).toHaveLength(4);
+    expect(new Set(codigos).size).toBe(4);
   });
 
   it('un reemplazo que falla después de borrar los cultivos deja todos los guardados', async () => {

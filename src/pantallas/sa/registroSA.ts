@@ -13,6 +13,7 @@ import {
 import { BoletaSaModelo, columnasBoletaSa } from '../../modelos/BoletaSaModelo';
 import { TblProduccionAnoPasadoModelo } from '../../modelos/TblProduccionAnoPasadoModelo';
 import type { FiltroSA } from '../../providers/filtros';
+import { claveAceptado, textoCambioSaTrasEnvio, type EstadoSubida } from '../../requests/aceptados';
 import { TextController } from '../../providers/textController';
 import type { GrupoCultivo, variablesBoletaSa } from '../../variables/variablesBoletaSa';
 
@@ -123,15 +124,19 @@ const numerosCultivo = [
 
 // Crop rows. The six lists stay parallel: every change goes through these two functions.
 
-/** A new empty crop row at the end, numbered by the rows already there plus one. */
+/**
+ * A new empty crop row at the end, numbered by the rows already there plus one, with its own new
+ * code.
+ */
 export function agregarCultivoSa(v: VariablesSa): GrupoCultivo {
-  return anexarCultivo(v, ['', '', '', '', '']);
+  return anexarCultivo(v, ['', '', '', '', ''], generarCodigo());
 }
 
-function anexarCultivo(v: VariablesSa, textos: readonly string[]): GrupoCultivo {
+function anexarCultivo(v: VariablesSa, textos: readonly string[], codalea: string): GrupoCultivo {
   const [c1, c2, c3, c4, c5] = textos.map((texto) => new TextController(texto));
   const grupo: GrupoCultivo = {
     numero: v.controladoresCultivosArray.length + 1,
+    codalea,
     cultivo: c1,
     tareas: c2,
     quintalesProducidos: c3,
@@ -189,19 +194,18 @@ export function construirBoletaSa(
 }
 
 /**
- * The crop rows on screen, in their order, as new records of the questionnaire `codaleaSA`: each
- * gets a new code, so a replaced set never shares a code with the set it replaces.
+ * The crop rows on screen, in their order, as the records of the questionnaire `codaleaSA`, each
+ * under the code its row carries: a row that stays keeps the code the server may already hold.
  */
 export function construirCultivosSa(
   v: VariablesSa,
   codaleaSA: string,
-  nuevoCodigo: () => string = generarCodigo,
 ): TblProduccionAnoPasadoModelo[] {
   return v.inputsArray.map(
     (g, i) =>
       new TblProduccionAnoPasadoModelo({
         id: null,
-        codalea: nuevoCodigo(),
+        codalea: g.codalea,
         codaleaSA,
         bsa_G9_Cultivo: g.cultivo.text,
         bsa_G9_NumeroTareas: parsearEntero(g.tareas.text, `cultivo ${i + 1}: tareas`),
@@ -250,6 +254,32 @@ export async function guardarSa(
   await db.guardarBoletaSaConCultivos(registro, cultivos, esNueva);
 }
 
+export interface MarcasSa {
+  fetchTblProduccionAnoPasado(codaleaSA: string): Promise<TblProduccionAnoPasadoModelo[]>;
+  estadoEnServidor(clave: string): Promise<EstadoSubida | null>;
+}
+
+/**
+ * The words of an update of the stored questionnaire `codaleaSA`, by what the server holds of it
+ * and of the stored crop rows missing from the screen. Read before the write, which deletes those
+ * rows, and before the reset, which clears the screen's.
+ */
+export async function textoActualizacionSa(
+  db: MarcasSa,
+  v: VariablesSa,
+  codaleaSA: string,
+): Promise<string | null> {
+  const enPantalla = new Set(v.inputsArray.map((g) => g.codalea));
+  const quitados = (await db.fetchTblProduccionAnoPasado(codaleaSA)).filter(
+    (c) => !enPantalla.has(c.codalea),
+  );
+  const [boleta = null, ...cultivos] = await Promise.all([
+    db.estadoEnServidor(claveAceptado('SA', codaleaSA)),
+    ...quitados.map((c) => db.estadoEnServidor(claveAceptado('SA_CULTIVO', c.codalea))),
+  ]);
+  return textoCambioSaTrasEnvio(boleta, cultivos);
+}
+
 // The hub's two ways in.
 
 const comoTexto = (valor: ValorSql | undefined): string =>
@@ -266,7 +296,7 @@ export function reiniciarFiltroSa(f: FiltroSA): void {
 
 /**
  * Puts a stored questionnaire and its crop rows (in `id` order) into the answer variables: the
- * crop lists are made anew, one row per stored row numbered by its position.
+ * crop lists are made anew, one row per stored row numbered by its position and carrying its code.
  */
 export function cargarBoletaSa(
   v: VariablesSa,
@@ -280,13 +310,17 @@ export function cargarBoletaSa(
   v.controladoresQuintalesComidosArray = [];
   v.inputsArray = [];
   for (const c of cultivos) {
-    anexarCultivo(v, [
-      comoTexto(c.bsa_G9_Cultivo),
-      comoTexto(c.bsa_G9_NumeroTareas),
-      comoTexto(c.bsa_G9_QuintalesProducidos),
-      comoTexto(c.bsa_G9_QuintalesVendidos),
-      comoTexto(c.bsa_G9_QuintalesConsumoFamiliar),
-    ]);
+    anexarCultivo(
+      v,
+      [
+        comoTexto(c.bsa_G9_Cultivo),
+        comoTexto(c.bsa_G9_NumeroTareas),
+        comoTexto(c.bsa_G9_QuintalesProducidos),
+        comoTexto(c.bsa_G9_QuintalesVendidos),
+        comoTexto(c.bsa_G9_QuintalesConsumoFamiliar),
+      ],
+      c.codalea,
+    );
   }
   respuestasDesdeFila(v, origenColumnasSa, registro.toJson());
   v.idBoletaSa = registro.id ?? 0;
