@@ -269,3 +269,38 @@ export async function pulsarLargo(page: Page, zona: Locator): Promise<void> {
   await page.waitForTimeout(900);
   await page.mouse.up();
 }
+
+/** Swipes the card of `codigo`, presses its action and confirms the upload dialog. */
+export async function sincronizar(
+  page: Page,
+  codigo: string,
+  antesDeConfirmar?: () => Promise<void>,
+): Promise<void> {
+  await deslizar(page, tarjetaBoleta(page, codigo).locator('ion-item-sliding'), 'Sincronizar');
+  await tarjetaBoleta(page, codigo).locator('ion-item-option').click();
+  const dialogo = alerta(page);
+  await expect(dialogo.locator('.alert-title')).toHaveText('Sincronizar?');
+  await antesDeConfirmar?.();
+  await dialogo.getByRole('button', { name: 'Sincronizar' }).click();
+}
+
+/** Whether the focus rests on `destino` or inside it, through the toolkit's shadow roots. */
+export const tieneFoco = (destino: Locator) =>
+  destino.evaluate((el) => {
+    let activo: Element | null = document.activeElement;
+    while (activo?.shadowRoot?.activeElement) activo = activo.shadowRoot.activeElement;
+    for (let n: Node | null = activo; n; n = n instanceof ShadowRoot ? n.host : n.parentNode) {
+      if (n === el) return true;
+    }
+    return false;
+  });
+
+/** Presses Tab until the focus reaches `destino`. */
+export async function tabularA(page: Page, destino: Locator, maximo = 25): Promise<void> {
+  await expect(destino).toBeVisible();
+  for (let i = 0; i < maximo; i++) {
+    await page.keyboard.press('Tab');
+    if (await tieneFoco(destino)) return;
+  }
+  throw new Error(`el tabulador no llegó a ${destino.toString()}`);
+}

@@ -18,18 +18,22 @@ export const test = base.extend<{ servidor: ServidorCenso }>({
 
 export { expect } from '@playwright/test';
 
-/** Records every toast the page shows (text and colour), however briefly it stays. */
+/**
+ * Records every toast the page shows (text and colour), however briefly it stays, and every
+ * message that waits to be read (its text, not its button's).
+ */
 export async function registrarMensajes(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const vistos: { texto: string; color: string }[] = [];
     Object.assign(window, { __mensajes: vistos });
+    const mensaje = '[role="status"], [role="alert"][data-duracion="fija"]';
     new MutationObserver((cambios) => {
       for (const cambio of cambios) {
         for (const nodo of cambio.addedNodes) {
           if (!(nodo instanceof HTMLElement)) continue;
-          const toasts = nodo.matches('[role="status"]')
+          const toasts = nodo.matches(mensaje)
             ? [nodo]
-            : [...nodo.querySelectorAll<HTMLElement>('[role="status"]')];
+            : [...nodo.querySelectorAll<HTMLElement>(mensaje)];
           for (const t of toasts)
             vistos.push({ texto: t.textContent ?? '', color: t.dataset.color ?? '' });
         }

@@ -17,6 +17,7 @@ import {
   recargar,
   sembrarBoletaCompleta,
   sembrarBoletaControl,
+  sincronizar,
   tarjetaBoleta,
 } from './apoyo';
 import { expect, mensajes, registrarMensajes, test } from './servidorCenso';
@@ -32,6 +33,8 @@ const RECHAZO = {
   DM: 'ERROR al querer sincronizar una boleta de Migración!! - revise su internet o que las boletas de Migración estén completas',
 } as const;
 const SIN_PENDIENTES = 'No hay boletas COMPLETAS para sincronizar!!';
+const SIN_RESPUESTA =
+  'La boleta control sigue pendiente: se envió sin recibir respuesta, así que puede que el servidor ya la tenga. Vuelva a sincronizarla: la próxima sincronización lo sabrá por el listado del servidor, sin guardarla dos veces.';
 const SIN_CONEXION =
   'El teléfono no tiene conexión: la sincronización se detuvo y lo que faltaba no se envió. La boleta control sigue pendiente; vuelva a sincronizarla cuando haya conexión.';
 
@@ -76,16 +79,6 @@ const coloresPestanas = (page: Page) =>
         return { icono: color('ion-icon'), etiqueta: color('ion-label') };
       }),
     );
-
-/** Swipes the card, presses its action and confirms the dialog. */
-async function sincronizar(page: Page, codigo: string, antesDeConfirmar?: () => Promise<void>) {
-  await deslizar(page, tarjetaBoleta(page, codigo).locator('ion-item-sliding'), 'Sincronizar');
-  await tarjetaBoleta(page, codigo).locator('ion-item-option').click();
-  const dialogo = alerta(page);
-  await expect(dialogo.locator('.alert-title')).toHaveText('Sincronizar?');
-  await antesDeConfirmar?.();
-  await dialogo.getByRole('button', { name: 'Sincronizar' }).click();
-}
 
 const borrado = async (page: Page, codigo: string) =>
   (
@@ -352,7 +345,8 @@ test.describe('subida completa', () => {
     await servidor.cerrar();
     await sincronizar(page, codigo);
     await expect(tarjetaBoleta(page, codigo)).toBeVisible({ timeout: 20_000 });
-    expect(await mensajes(page)).toContainEqual({ texto: RECHAZO.SINCRONIZAR, color: 'red' });
+    // No answer to the sheet: the phone cannot tell whether it got there.
+    expect(await mensajes(page)).toContainEqual({ texto: SIN_RESPUESTA, color: 'red' });
     expect(await borrado(page, codigo)).toBe(0);
     const filas = await consultar(page, 'SELECT count(*) AS n FROM boletacf');
     expect(filas[0]?.n).toBe(1);

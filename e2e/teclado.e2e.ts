@@ -14,33 +14,14 @@ import {
   sembrarBoletaControl,
   sembrarEdificacion,
   sembrarRegistroHogar,
+  tabularA,
   tarjetaBoleta,
+  tieneFoco,
 } from './apoyo';
 import { expect, mensajes, registrarMensajes, test } from './servidorCenso';
 
 // The screens with swipe rows driven by the keyboard alone: Tab, Enter, Escape, and Shift+F10
 // for a long press. No mouse and no finger touch the page in these tests.
-
-/** Whether the focus rests on `destino` or inside it, through the toolkit's shadow roots. */
-const tieneFoco = (destino: Locator) =>
-  destino.evaluate((el) => {
-    let activo: Element | null = document.activeElement;
-    while (activo?.shadowRoot?.activeElement) activo = activo.shadowRoot.activeElement;
-    for (let n: Node | null = activo; n; n = n instanceof ShadowRoot ? n.host : n.parentNode) {
-      if (n === el) return true;
-    }
-    return false;
-  });
-
-/** Presses Tab until the focus reaches `destino`. */
-async function tabularA(page: Page, destino: Locator, maximo = 25): Promise<void> {
-  await expect(destino).toBeVisible();
-  for (let i = 0; i < maximo; i++) {
-    await page.keyboard.press('Tab');
-    if (await tieneFoco(destino)) return;
-  }
-  throw new Error(`el tabulador no llegó a ${destino.toString()}`);
-}
 
 async function conFoco(destino: Locator): Promise<void> {
   await expect.poll(() => tieneFoco(destino)).toBe(true);
