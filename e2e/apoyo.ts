@@ -76,6 +76,17 @@ export async function sembrarUnidad(
   );
 }
 
+/** A control sheet, a building and one dwelling unit under it, stored; answers their codes. */
+export async function sembrarHastaUnidad(
+  page: Page,
+  campos: Campos = {},
+): Promise<{ principal: string; codaleaBDE: string; codaleaBUN: string }> {
+  const principal = await sembrarBoletaControl(page);
+  const codaleaBDE = await sembrarEdificacion(page, principal);
+  const codaleaBUN = await sembrarUnidad(page, codaleaBDE, campos);
+  return { principal, codaleaBDE, codaleaBUN };
+}
+
 /** Complete sheets of one building and one dwelling unit with one member, without and with a crop row. */
 export const FORMA_SENCILLA: FormaBoleta = { edificios: 1, unidades: 1, cultivos: 0, miembros: 1 };
 export const FORMA_CON_CULTIVO: FormaBoleta = {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { abrirApp, activa, consultar, sembrarBoletaControl } from './apoyo';
 
 const AVISO = 'La aplicación ya está abierta en otra pestaña. Ciérrela para continuar.';
@@ -158,6 +158,22 @@ async function vigilarApertura(page: Page): Promise<void> {
 const apertura = (page: Page) =>
   page.evaluate(() => (window as unknown as { apertura: Apertura }).apertura);
 
+/**
+ * A stored sheet in the app of `page`, whose stand-in tab then holds the lock and the pool's
+ * files, and a new tab of the app, watched, that asks for them.
+ */
+async function nuevaPestanaConLaBaseTomada(page: Page, context: BrowserContext) {
+  await abrirApp(page);
+  const codigo = await sembrarBoletaControl(page);
+  const anterior = await pestanaQueSuelta(page);
+  await anterior('cerrojo');
+  await anterior('archivos');
+  const app = await context.newPage();
+  await vigilarApertura(app);
+  await app.goto('/');
+  return { codigo, anterior, app };
+}
+
 async function entradasOpfs(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const raiz = (await navigator.storage.getDirectory()) as unknown as {
@@ -288,14 +304,7 @@ test.describe('base de datos local', () => {
     page,
     context,
   }) => {
-    await abrirApp(page);
-    const codigo = await sembrarBoletaControl(page);
-    const anterior = await pestanaQueSuelta(page);
-    await anterior('cerrojo');
-    await anterior('archivos');
-    const app = await context.newPage();
-    await vigilarApertura(app);
-    await app.goto('/');
+    const { codigo, anterior, app } = await nuevaPestanaConLaBaseTomada(page, context);
     // The hold is counted from the app worker's request, which it makes as it starts.
     await page.evaluate(
       async ([nombre, ms]) => {
@@ -332,15 +341,7 @@ test.describe('base de datos local', () => {
     page,
     context,
   }) => {
-    await abrirApp(page);
-    const codigo = await sembrarBoletaControl(page);
-    const anterior = await pestanaQueSuelta(page);
-    await anterior('cerrojo');
-    await anterior('archivos');
-
-    const app = await context.newPage();
-    await vigilarApertura(app);
-    await app.goto('/');
+    const { codigo, anterior, app } = await nuevaPestanaConLaBaseTomada(page, context);
     await expect.poll(async () => (await colaCerrojo(page)).esperan).toHaveLength(1);
     const [delApp] = (await colaCerrojo(page)).esperan;
     // Another tab asks after the app. The app then waits long enough to show its notice: had

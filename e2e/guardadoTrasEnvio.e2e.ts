@@ -16,9 +16,8 @@ import {
   recargar,
   sembrarBoletaControl,
   sembrarBoletaUnica,
-  sembrarEdificacion,
+  sembrarHastaUnidad,
   sembrarRegistroHogar,
-  sembrarUnidad,
 } from './apoyo';
 
 // A record the server holds, or may hold, is still saved on the phone, and the user is told the
@@ -107,9 +106,7 @@ test('boletas del hogar: la aceptada se guarda con el aviso del servidor; la rec
   page,
 }) => {
   await abrirApp(page);
-  const principal = await sembrarBoletaControl(page);
-  const codaleaBDE = await sembrarEdificacion(page, principal);
-  const codaleaBUN = await sembrarUnidad(page, codaleaBDE);
+  const { principal, codaleaBDE, codaleaBUN } = await sembrarHastaUnidad(page);
   const codaleaDM = 'MigracionAcepta';
   await sembrarRegistroHogar(page, 'dm', {
     codaleaDM,
@@ -152,9 +149,7 @@ test('agricultura: un cultivo quitado que el servidor ya recibió sigue ahí, y 
   page,
 }) => {
   await abrirApp(page);
-  const principal = await sembrarBoletaControl(page);
-  const codaleaBDE = await sembrarEdificacion(page, principal);
-  const codaleaBUN = await sembrarUnidad(page, codaleaBDE);
+  const { principal, codaleaBDE, codaleaBUN } = await sembrarHastaUnidad(page);
   const codaleaSA = await page.evaluate(
     ([u]) =>
       window.censoPruebas?.sembrarBoletaSa(u, { bsa_G3_TrabajaCuentaPropia: 'Si' }, [

@@ -13,9 +13,7 @@ import {
   exacto,
   pantalla,
   recargar,
-  sembrarBoletaControl,
-  sembrarEdificacion,
-  sembrarUnidad,
+  sembrarHastaUnidad,
 } from './apoyo';
 
 // The agriculture and food security questionnaire from a unit's hub: its crop rows, help, count
@@ -43,9 +41,7 @@ interface Unidad {
 /** A control sheet, a building and a dwelling unit, with the units list on screen. */
 async function prepararUnidad(page: Page): Promise<Unidad> {
   await abrirApp(page);
-  const principal = await sembrarBoletaControl(page);
-  const codaleaBDE = await sembrarEdificacion(page, principal);
-  const codaleaBUN = await sembrarUnidad(page, codaleaBDE, { bu_C1_UnidadNumero: 4 });
+  const { codaleaBDE, codaleaBUN } = await sembrarHastaUnidad(page, { bu_C1_UnidadNumero: 4 });
   return { codaleaBDE, codaleaBUN };
 }
 

@@ -50,7 +50,7 @@ const CREAR_ENVIOS = `CREATE TABLE IF NOT EXISTS envios_control (
 export interface EnvioControl {
   /** The user id the body carried (`bc_A3_IdUsuario`). */
   usuario: string;
-  /** The name that user logged in with, for the enumerator's own words. */
+  /** The name that user logged in with: an exported copy of the database tells who sent it. */
   nombreUsuario: string;
   entrevistado: string;
   fechaHora: string;

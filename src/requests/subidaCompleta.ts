@@ -61,10 +61,12 @@ interface PorTipo {
   /** The pronoun that stands for it: "la" (una boleta) or "lo" (un cultivo). */
   pronombre: 'la' | 'lo';
   rechazo: string;
-  duracion: DuracionMensaje;
 }
 
-/** Each kind of record: its request, its name and the toast of its refusal. */
+/**
+ * Each kind of record: its request, its name and the short toast of its refusal (the sheet's own
+ * refusal is the run's last words instead).
+ */
 const porTipo: Record<TipoRegistro, PorTipo> = {
   BC: {
     subir: sincronizar.sincronizarBoletasControl,
@@ -72,7 +74,6 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
     pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar la boleta control!! - revise su internet o que la boleta esté completa',
-    duracion: 'long',
   },
   BE: {
     subir: sincronizar.sincronizarBoletasEdificaciones,
@@ -80,7 +81,6 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
     pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar la boletas de edificaciones!! - revise su internet o que la boletas de edificaciones estén completas',
-    duracion: 'short',
   },
   BU: {
     subir: sincronizar.sincronizarBoletasUnidades,
@@ -88,7 +88,6 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
     pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar la boletas de unidades!! - revise su internet o que la boletas de unidades estén completas',
-    duracion: 'short',
   },
   SFS: {
     subir: sincronizar.sincronizarBoletasSFS,
@@ -96,7 +95,6 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
     pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar una boleta de Servicios Funcionales y de Salud!! - revise su internet o que las boletas de SFS estén completas',
-    duracion: 'short',
   },
   PS: {
     subir: sincronizar.sincronizarBoletasPS,
@@ -104,7 +102,6 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
     pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar una boleta de Percepción de Seguridad!! - revise su internet o que las boletas de PS estén completas',
-    duracion: 'short',
   },
   DM: {
     subir: sincronizar.sincronizarBoletasDM,
@@ -112,7 +109,6 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
     pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar una boleta de Migración!! - revise su internet o que las boletas de Migración estén completas',
-    duracion: 'short',
   },
   SA: {
     subir: sincronizar.sincronizarBoletasSA,
@@ -120,7 +116,6 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
     pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar una boleta de Seguridad Alimentaria!! - revise su internet o que las boletas SA estén completas',
-    duracion: 'short',
   },
   SA_CULTIVO: {
     subir: sincronizar.sincronizarTblDinamica,
@@ -128,7 +123,6 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
     pronombre: 'lo',
     rechazo:
       'ERROR al querer sincronizar cultivos de la boleta!! - revise su internet o que las boletas SA estén completas',
-    duracion: 'short',
   },
   FM: {
     subir: sincronizar.sincronizarBoletasFM,
@@ -136,7 +130,6 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
     pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar una boleta de Fecundación y mortalidad!! - revise su internet o que las boletas FM estén completas',
-    duracion: 'short',
   },
   DSC: {
     subir: sincronizar.sincronizarBoletasDSC,
@@ -144,7 +137,6 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
     pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar una boleta de Discapacidad!! - revise su internet o que las boletas DSC estén completas',
-    duracion: 'short',
   },
   CF: {
     subir: sincronizar.sincronizarBoletasCF,
@@ -152,7 +144,6 @@ const porTipo: Record<TipoRegistro, PorTipo> = {
     pronombre: 'la',
     rechazo:
       'ERROR al querer sincronizar una boleta de Composición Familiar!! - revise su internet o que las boletas CF estén completas',
-    duracion: 'short',
   },
 };
 
@@ -423,7 +414,11 @@ async function tenidaPorElServidor(
   consultar: (usuario: string) => Promise<ValorJson[] | null>,
 ): Promise<boolean | null> {
   const porUsuario = new Map<string, EnvioControl[]>();
-  for (const e of envios) porUsuario.set(e.usuario, [...(porUsuario.get(e.usuario) ?? []), e]);
+  for (const e of envios) {
+    const suyos = porUsuario.get(e.usuario);
+    if (suyos) suyos.push(e);
+    else porUsuario.set(e.usuario, [e]);
+  }
   let ilegible = false;
   for (const [usuario, suyos] of porUsuario) {
     const lista = await consultar(usuario);
@@ -686,7 +681,6 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
   }
 
   function avisarClase(nodo: Nodo, clase: Clase): void {
-    const tipo = porTipo[nodo.tipo];
     if (clase === 'ya_recibido') avisar(TEXTO_CONTROL_YA_RECIBIDA, 'blue', 'short');
     // The sheet's own refusal, or its missing answer, ends the run: the run's last words say it.
     else if (nodo.tipo === 'BC') return;
@@ -694,7 +688,8 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
       avisar(textoRechazadoTrasEnvio(nodo.tipo), 'red', 'short');
     else if (clase === 'rechazado_otra_vez')
       avisar(textoRechazadoOtraVez(nodo.tipo), 'red', 'short');
-    else if (clase !== 'aceptado' && clase !== 'parar') avisar(tipo.rechazo, 'red', tipo.duracion);
+    else if (clase !== 'aceptado' && clase !== 'parar')
+      avisar(textoRechazo(nodo.tipo), 'red', 'short');
   }
 
   /** Sends what is not accepted yet, once per run; answers how many requests it made. */

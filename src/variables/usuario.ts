@@ -4,7 +4,7 @@
  */
 export let idUsuarioEnLinea = '';
 
-/** The user name that login was made with, for messages that tell the enumerator who is meant. */
+/** The user name that login was made with, kept with each sending of a control sheet. */
 export let nombreUsuarioEnLinea = '';
 
 /** Only a successful login writes them; a later one replaces them. */

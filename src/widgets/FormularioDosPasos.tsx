@@ -16,7 +16,6 @@ import {
 } from '../funciones_globales/mostrarMensaje';
 import { BoletaNoEditable } from '../bd/boletasEnSubida';
 import { DatabaseHelper } from '../bd/DatabaseHelper';
-import type { EstadoSubida } from '../bd/operacionesAceptados';
 import { textoCambioTrasEnvio } from '../requests/aceptados';
 import { usePila } from '../navegacion/pila';
 import { ContextoLlaveFormulario, type LlaveFormulario } from './llaveFormulario';
@@ -85,10 +84,14 @@ export interface PropsFormularioDosPasos {
 
 const subtitulos = ['Formulario', 'Revisión'] as const;
 
-/** The record's upload mark; a failed read leaves the usual toast, as the local save did take. */
-async function estadoDe(clave: string): Promise<EstadoSubida | null> {
+/**
+ * The words of the record's upload mark (none for no key); a failed read leaves the usual toast,
+ * as the local save did take.
+ */
+async function textoDeMarca(clave: string | null): Promise<string | null> {
+  if (clave === null) return null;
   try {
-    return await DatabaseHelper.instance.estadoEnServidor(clave);
+    return textoCambioTrasEnvio(await DatabaseHelper.instance.estadoEnServidor(clave));
   } catch (error) {
     console.error('no se pudo leer la marca de subida', error);
     return null;
@@ -212,12 +215,7 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
         return;
       }
       guardada.current = true;
-      const cambioTrasEnvio =
-        textoPropio !== undefined
-          ? textoPropio
-          : clave === null
-            ? null
-            : textoCambioTrasEnvio(await estadoDe(clave));
+      const cambioTrasEnvio = textoPropio !== undefined ? textoPropio : await textoDeMarca(clave);
       try {
         p.reiniciar();
       } catch (error) {
