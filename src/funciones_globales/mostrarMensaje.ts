@@ -25,6 +25,14 @@ export interface Mensaje {
   texto: string;
   color: ColorMensaje;
   duracion: DuracionMensaje;
+  /** Of a waiting message about one control sheet: its code, and how its card names it. */
+  boleta?: BoletaDelMensaje;
+}
+
+export interface BoletaDelMensaje {
+  codaleaPrincipal: string;
+  /** "Boleta 2: Juan Pérez", as the sheet's card shows it. */
+  titulo: string;
 }
 
 class ServicioMensajes extends Notifier {
@@ -34,9 +42,14 @@ class ServicioMensajes extends Notifier {
   private siguienteId = 1;
   private temporizador: ReturnType<typeof setTimeout> | undefined;
 
-  mostrar(texto: string, color: ColorMensaje, duracion: DuracionMensaje): void {
+  mostrar(
+    texto: string,
+    color: ColorMensaje,
+    duracion: DuracionMensaje,
+    boleta?: BoletaDelMensaje,
+  ): void {
     if (duracion === 'fija') {
-      this.fijo = { id: this.siguienteId++, texto, color, duracion };
+      this.fijo = { id: this.siguienteId++, texto, color, duracion, boleta };
       this.notifyListeners();
       return;
     }
