@@ -21,6 +21,7 @@ import {
   textoRechazadoTrasEnvio,
   textoResumen,
   type CuentasPendientes,
+  type NombresPendientes,
   type DependenciasSubida,
 } from '../src/requests/subidaCompleta';
 import { crearDatabaseHelperDePrueba } from './bdPrueba';
@@ -252,6 +253,17 @@ describe('subida de una boleta completa', () => {
 
   const pequena = { edificios: 2, unidades: 1, cultivos: 1, miembros: 1 };
   const porUnidad = ['SFS', 'PS', 'DM', 'SA', 'TBL_DINAMICA', 'FM', 'DSC', 'CF'];
+  const enCadaUnidad = (nombre: string) =>
+    [1, 2].map((e) => `${nombre}unidad 1 de la edificación ${e}`).join('; ');
+  /** The refused records, by name, as the summary names them. */
+  const nombrados: Record<string, string> = {
+    EDIFICACIONES: 'edificación 1; edificación 2',
+    UNIDADES: enCadaUnidad(''),
+    SA: enCadaUnidad('Agricultura y Seguridad alimentaria, '),
+    TBL_DINAMICA: enCadaUnidad('cultivo 1 de Agricultura y Seguridad alimentaria, '),
+    CF: enCadaUnidad('miembro 1 de la '),
+  };
+  const escapar = (t: string) => t.replace(/[()]/g, '\\$&');
   it.each([
     // accion refused; toasts expected; refused and not sent; what the second run sends
     [
@@ -290,9 +302,13 @@ describe('subida de una boleta completa', () => {
       const esperados = tipos
         .filter((t) => t !== 'BC')
         .map((t) => ({ texto: textoRechazo(t), color: 'red', duracion: 'short' }));
+      // The summary names the refused records, and counts and names those not sent below them.
+      const resumen = new RegExp(
+        `^La boleta control sigue pendiente: 2 registros ${escapar(`(${nombrados[accion] ?? ''})`)} fueron rechazados por el servidor` +
+          (noEnviados > 0 ? `; ${noEnviados} registros \\((.+; ){2}.+ y ${noEnviados - 3} más\\) no se enviaron` : '\\.'),
+      );
       esperados.push({
-        texto:
-          accion === 'SINCRONIZAR' ? textoRechazo('BC') : textoResumen({ rechazados, noEnviados }),
+        texto: accion === 'SINCRONIZAR' ? textoRechazo('BC') : expect.stringMatching(resumen),
         color: 'red',
         duracion: 'fija',
       });
@@ -349,7 +365,7 @@ describe('subida de una boleta completa', () => {
     ]);
     expect(avisos.map((a) => a.texto)).toEqual([
       'El servidor volvió a rechazar una boleta de edificaciones: puede que ya la tenga de un envío anterior, o que no la acepte.',
-      'La boleta control sigue pendiente: 1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte. Para saber si el servidor ya lo tiene, consulte en la web o con su supervisor. Si lo tiene, cierre la boleta a mano desde su tarjeta; si no, ábralo en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalo y vuelva a sincronizarla.',
+      'La boleta control sigue pendiente: 1 registro (edificación 1) fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte. Para saber si el servidor ya lo tiene, consulte en la web o con su supervisor. Si lo tiene, cierre la boleta a mano desde su tarjeta; si no, ábralo en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalo y vuelva a sincronizarla.',
     ]);
     expect(segunda).toMatchObject({ subida: false, noAceptados: 1, dudosos: 1 });
     expect(await registrosSinConfirmar(principal, dependencias())).toEqual(['edificación 1']);
@@ -456,7 +472,7 @@ describe('subida de una boleta completa', () => {
     const resumen = await vuelta;
     expect(resumen).toMatchObject({ subida: false, noAceptados: 0, cambiados: 1 });
     expect(avisos.at(-1)?.texto).toBe(
-      'La boleta control sigue pendiente: 1 registro cambió mientras se enviaba: el servidor conserva su valor anterior. Ese cambio solo se puede hacer en la web.',
+      'La boleta control sigue pendiente: 1 registro (Servicios funcionales y de Salud, unidad 1 de la edificación 1) cambió mientras se enviaba: el servidor conserva su valor anterior. Ese cambio solo se puede hacer en la web.',
     );
     // The protocol has no update: the next run finds everything accepted and closes the sheet.
     servidor.peticiones.length = 0;
@@ -546,57 +562,82 @@ describe('la boleta control rechazada y el listado del servidor', () => {
 describe('el resumen de una vuelta que deja la boleta pendiente', () => {
   const pendiente = 'La boleta control sigue pendiente: ';
   const falta = ' Vuelva a sincronizarla para enviar solo lo que falta.';
-  it.each<[Partial<CuentasPendientes>, string]>([
-    [{ rechazados: 1 }, `${pendiente}1 registro fue rechazado por el servidor.${falta}`],
-    [{ rechazados: 3 }, `${pendiente}3 registros fueron rechazados por el servidor.${falta}`],
+  const dm = (u: number) => `Migración, unidad ${u} de la edificación 1`;
+  const unidades = (n: number) => Array.from({ length: n }, (_, i) => dm(i + 1));
+  const consejo = (uno: boolean) =>
+    uno
+      ? ' Para saber si el servidor ya lo tiene, consulte en la web o con su supervisor. Si lo tiene, cierre la boleta a mano desde su tarjeta; si no, ábralo en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalo y vuelva a sincronizarla.'
+      : ' Para saber si el servidor ya los tiene, consulte en la web o con su supervisor. Si los tiene, cierre la boleta a mano desde su tarjeta; si no, ábralos en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalos y vuelva a sincronizarla.';
+  // Each count names what it counts: up to three, then how many more.
+  it.each<[Partial<NombresPendientes>, string]>([
     [
-      { noEnviados: 1 },
-      `${pendiente}1 registro no se envió porque depende de uno que el servidor no confirmó.${falta}`,
+      { rechazados: ['edificación 1'] },
+      `${pendiente}1 registro (edificación 1) fue rechazado por el servidor.${falta}`,
     ],
     [
-      { noEnviados: 10 },
-      `${pendiente}10 registros no se enviaron porque dependen de uno que el servidor no confirmó.${falta}`,
+      { rechazados: unidades(3) },
+      `${pendiente}3 registros (${dm(1)}; ${dm(2)}; ${dm(3)}) fueron rechazados por el servidor.${falta}`,
     ],
     [
-      { sinRespuesta: 1 },
-      `${pendiente}1 registro se envió sin recibir respuesta: puede que el servidor ya lo tenga.${falta}`,
+      { rechazados: unidades(4) },
+      `${pendiente}4 registros (${dm(1)}; ${dm(2)}; ${dm(3)} y 1 más) fueron rechazados por el servidor.${falta}`,
     ],
     [
-      { sinRespuesta: 2 },
-      `${pendiente}2 registros se enviaron sin recibir respuesta: puede que el servidor ya los tenga.${falta}`,
+      { noEnviados: ['miembro 2 de la unidad 1 de la edificación 1'] },
+      `${pendiente}1 registro (miembro 2 de la unidad 1 de la edificación 1) no se envió porque depende de uno que el servidor no confirmó.${falta}`,
     ],
     [
-      { dudosos: 1 },
-      `${pendiente}1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte. Para saber si el servidor ya lo tiene, consulte en la web o con su supervisor. Si lo tiene, cierre la boleta a mano desde su tarjeta; si no, ábralo en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalo y vuelva a sincronizarla.`,
+      { noEnviados: unidades(10) },
+      `${pendiente}10 registros (${dm(1)}; ${dm(2)}; ${dm(3)} y 7 más) no se enviaron porque dependen de uno que el servidor no confirmó.${falta}`,
     ],
     [
-      { dudosos: 2 },
-      `${pendiente}2 registros fueron rechazados después de un envío anterior: puede que el servidor ya los tenga, o que no los acepte. Para saber si el servidor ya los tiene, consulte en la web o con su supervisor. Si los tiene, cierre la boleta a mano desde su tarjeta; si no, ábralos en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalos y vuelva a sincronizarla.`,
+      { sinRespuesta: [dm(1)] },
+      `${pendiente}1 registro (${dm(1)}) se envió sin recibir respuesta: puede que el servidor ya lo tenga.${falta}`,
     ],
     [
-      { cambiados: 2 },
-      `${pendiente}2 registros cambiaron mientras se enviaban: el servidor conserva su valor anterior. Esos cambios solo se pueden hacer en la web.`,
+      { sinRespuesta: unidades(2) },
+      `${pendiente}2 registros (${dm(1)}; ${dm(2)}) se enviaron sin recibir respuesta: puede que el servidor ya los tenga.${falta}`,
     ],
     [
-      { rechazados: 1, noEnviados: 9, sinRespuesta: 1, dudosos: 1 },
-      `${pendiente}1 registro fue rechazado por el servidor; 1 registro se envió sin recibir respuesta: puede que el servidor ya lo tenga; 9 registros no se enviaron porque dependen de uno que el servidor no confirmó; 1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte.${falta}`,
+      { dudosos: [dm(1)] },
+      `${pendiente}1 registro (${dm(1)}) fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte.${consejo(true)}`,
     ],
     [
-      { dudosos: 1, cambiados: 1 },
-      `${pendiente}1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte; 1 registro cambió mientras se enviaba: el servidor conserva su valor anterior. Para saber si el servidor ya lo tiene, consulte en la web o con su supervisor. Si lo tiene, cierre la boleta a mano desde su tarjeta; si no, ábralo en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalo y vuelva a sincronizarla. Ese cambio solo se puede hacer en la web.`,
+      { dudosos: unidades(2) },
+      `${pendiente}2 registros (${dm(1)}; ${dm(2)}) fueron rechazados después de un envío anterior: puede que el servidor ya los tenga, o que no los acepte.${consejo(false)}`,
     ],
     [
-      { sinRespuesta: 1, cambiados: 1 },
-      `${pendiente}1 registro se envió sin recibir respuesta: puede que el servidor ya lo tenga; 1 registro cambió mientras se enviaba: el servidor conserva su valor anterior.${falta} Ese cambio solo se puede hacer en la web.`,
+      { cambiados: unidades(2) },
+      `${pendiente}2 registros (${dm(1)}; ${dm(2)}) cambiaron mientras se enviaban: el servidor conserva su valor anterior. Esos cambios solo se pueden hacer en la web.`,
     ],
-  ])('%o', (cuentas, texto) => {
-    expect(textoResumen(cuentas)).toBe(texto);
+    [
+      {
+        rechazados: ['edificación 2'],
+        noEnviados: ['unidad 1 de la edificación 2', ...unidades(8)],
+        sinRespuesta: ['unidad 1 de la edificación 1'],
+        dudosos: ['Discapacidad, unidad 1 de la edificación 1'],
+      },
+      `${pendiente}1 registro (edificación 2) fue rechazado por el servidor; 1 registro (unidad 1 de la edificación 1) se envió sin recibir respuesta: puede que el servidor ya lo tenga; 9 registros (unidad 1 de la edificación 2; ${dm(1)}; ${dm(2)} y 6 más) no se enviaron porque dependen de uno que el servidor no confirmó; 1 registro (Discapacidad, unidad 1 de la edificación 1) fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte.${falta}`,
+    ],
+    [
+      { dudosos: [dm(1)], cambiados: [dm(2)] },
+      `${pendiente}1 registro (${dm(1)}) fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte; 1 registro (${dm(2)}) cambió mientras se enviaba: el servidor conserva su valor anterior.${consejo(true)} Ese cambio solo se puede hacer en la web.`,
+    ],
+    [
+      { sinRespuesta: [dm(1)], cambiados: [dm(2)] },
+      `${pendiente}1 registro (${dm(1)}) se envió sin recibir respuesta: puede que el servidor ya lo tenga; 1 registro (${dm(2)}) cambió mientras se enviaba: el servidor conserva su valor anterior.${falta} Ese cambio solo se puede hacer en la web.`,
+    ],
+  ])('%o', (pendientes, texto) => {
+    expect(textoResumen(pendientes)).toBe(texto);
   });
 });
 
 describe('lo que no se intentó en la vuelta se cuenta por su marca', () => {
+  const unidad = 'unidad 1 de la edificación 1';
+  const dm = `Migración, ${unidad}`;
+  const primerosNoEnviados = `${unidad}; Servicios funcionales y de Salud, ${unidad}; Percepción de la Seguridad, ${unidad}`;
   const sinRespuestaYFaltan = (noEnviados: number) =>
-    `1 registro se envió sin recibir respuesta: puede que el servidor ya lo tenga; ${noEnviados} registros no se enviaron porque dependen de uno que el servidor no confirmó`;
+    `1 registro (edificación 1) se envió sin recibir respuesta: puede que el servidor ya lo tenga; ${noEnviados} registros (${primerosNoEnviados} y ${noEnviados - 3} más) no se enviaron porque dependen de uno que el servidor no confirmó`;
   const falta = ' Vuelva a sincronizarla para enviar solo lo que falta.';
   // The building goes with no answer, so nothing below it is tried; its migration questionnaire
   // carries the mark an earlier run left.
@@ -617,13 +658,13 @@ describe('lo que no se intentó en la vuelta se cuenta por su marca', () => {
       'enviado sin respuesta',
       'enviado',
       { sinRespuesta: 2, noEnviados: 6 },
-      `2 registros se enviaron sin recibir respuesta: puede que el servidor ya los tenga; 6 registros no se enviaron porque dependen de uno que el servidor no confirmó.${falta}`,
+      `2 registros (edificación 1; ${dm}) se enviaron sin recibir respuesta: puede que el servidor ya los tenga; 6 registros (${primerosNoEnviados} y 3 más) no se enviaron porque dependen de uno que el servidor no confirmó.${falta}`,
     ],
     [
       'en duda',
       'dudoso',
       { sinRespuesta: 1, noEnviados: 6, dudosos: 1 },
-      `${sinRespuestaYFaltan(6)}; 1 registro fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte.${falta}`,
+      `${sinRespuestaYFaltan(6)}; 1 registro (${dm}) fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte.${falta}`,
     ],
   ])('debajo de un registro sin respuesta, uno %s', async (_caso, estado, cuentas, texto) => {
     const { principal, unidades } = await sembrar(UNA_UNIDAD);
@@ -1050,12 +1091,12 @@ describe('subida bajo interrupciones: nada llega dos veces y la boleta se cierra
         {
           modos: [['DSC', 'rechazar']],
           aviso:
-            'La boleta control sigue pendiente: 2 registros fueron rechazados por el servidor. Vuelva a sincronizarla para enviar solo lo que falta.',
+            'La boleta control sigue pendiente: 2 registros (Discapacidad, unidad 1 de la edificación 1; Discapacidad, unidad 1 de la edificación 2) fueron rechazados por el servidor. Vuelva a sincronizarla para enviar solo lo que falta.',
         },
         {
           modos: [['DSC', 'rechazar']],
           aviso:
-            'La boleta control sigue pendiente: 2 registros fueron rechazados después de un envío anterior: puede que el servidor ya los tenga, o que no los acepte. Para saber si el servidor ya los tiene, consulte en la web o con su supervisor. Si los tiene, cierre la boleta a mano desde su tarjeta; si no, ábralos en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalos y vuelva a sincronizarla.',
+            'La boleta control sigue pendiente: 2 registros (Discapacidad, unidad 1 de la edificación 1; Discapacidad, unidad 1 de la edificación 2) fueron rechazados después de un envío anterior: puede que el servidor ya los tenga, o que no los acepte. Para saber si el servidor ya los tiene, consulte en la web o con su supervisor. Si los tiene, cierre la boleta a mano desde su tarjeta; si no, ábralos en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalos y vuelva a sincronizarla.',
         },
       ],
       { aMano: DSC_DE_CADA_UNIDAD, ausente: 'DSC' },

@@ -65,6 +65,13 @@ class ServicioMensajes extends Notifier {
     }, milisegundosMensaje[duracion]);
   }
 
+  /** The waiting message `id`, if still on screen, now names its sheet so. */
+  renombrarFijo(id: number, boleta: BoletaDelMensaje): void {
+    if (this.fijo?.id !== id) return;
+    this.fijo = { ...this.fijo, boleta };
+    this.notifyListeners();
+  }
+
   /** The enumerator has read the waiting message. */
   descartarFijo(): void {
     if (this.fijo === null) return;
@@ -83,7 +90,8 @@ export function mostrarMensaje(
   texto: string,
   color: ColorMensaje,
   duracion: DuracionMensaje = 'short',
+  boleta?: BoletaDelMensaje,
 ): Promise<boolean | undefined> {
-  servicioMensajes.mostrar(texto, color, duracion);
+  servicioMensajes.mostrar(texto, color, duracion, boleta);
   return Promise.resolve(true);
 }

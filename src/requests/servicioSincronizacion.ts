@@ -2,7 +2,12 @@ import { DatabaseHelper } from '../bd/DatabaseHelper';
 import { mostrarMensaje, servicioMensajes } from '../funciones_globales/mostrarMensaje';
 import { Notifier } from '../providers/notifier';
 import { memoriaApp } from './aceptados';
-import { subirBoletaCompleta, type DependenciasSubida, type ResumenSubida } from './subidaCompleta';
+import {
+  boletaDelMensaje,
+  subirBoletaCompleta,
+  type DependenciasSubida,
+  type ResumenSubida,
+} from './subidaCompleta';
 
 export interface SubidaEnCurso {
   codaleaPrincipal: string;
@@ -18,8 +23,24 @@ export function dependenciasApp(): DependenciasSubida {
   return {
     db: DatabaseHelper.instance,
     aceptados: memoriaApp(),
-    avisar: (texto, color, duracion) => void mostrarMensaje(texto, color, duracion),
+    avisar: (texto, color, duracion, boleta) => void mostrarMensaje(texto, color, duracion, boleta),
+    alSalirDeLaLista: (codaleaPrincipal) => void alSalirDeLaLista(codaleaPrincipal),
   };
+}
+
+/**
+ * A sheet has left the pending list (uploaded, closed by hand or deleted): the waiting words about
+ * it go. Words about another sheet are named again, as that sheet's card may have moved up.
+ */
+export async function alSalirDeLaLista(codaleaPrincipal: string): Promise<void> {
+  const fijo = servicioMensajes.fijo;
+  if (!fijo?.boleta) return;
+  if (fijo.boleta.codaleaPrincipal === codaleaPrincipal) {
+    servicioMensajes.descartarFijo();
+    return;
+  }
+  const boleta = await boletaDelMensaje(DatabaseHelper.instance, fijo.boleta.codaleaPrincipal);
+  servicioMensajes.renombrarFijo(fijo.id, boleta);
 }
 
 /**
@@ -51,7 +72,12 @@ class ServicioSincronizacion extends Notifier {
       });
     } catch (error) {
       console.error('la sincronización terminó con un error', error);
-      deps.avisar(TEXTO_ERROR_INESPERADO, 'red', 'fija');
+      deps.avisar(
+        TEXTO_ERROR_INESPERADO,
+        'red',
+        'fija',
+        await boletaDelMensaje(deps.db, codaleaPrincipal),
+      );
       return null;
     } finally {
       this.enCurso = null;

@@ -1,6 +1,10 @@
 import { bloquearBoleta, boletaEnSubida, textoBoletaEnSincronizacion } from '../bd/boletasEnSubida';
 import type { DatabaseHelper } from '../bd/DatabaseHelper';
-import type { ColorMensaje, DuracionMensaje } from '../funciones_globales/mostrarMensaje';
+import type {
+  BoletaDelMensaje,
+  ColorMensaje,
+  DuracionMensaje,
+} from '../funciones_globales/mostrarMensaje';
 import { idUsuarioEnLinea, nombreUsuarioEnLinea } from '../variables/usuario';
 import {
   claveAceptado,
@@ -28,6 +32,7 @@ export type { MemoriaAceptados } from './aceptados';
 export type LecturasSubida = Pick<
   DatabaseHelper,
   | 'boletaControl'
+  | 'fetchBoletasControl'
   | 'fetchBoletasEdificaciones'
   | 'fetchBoletasUnidades'
   | 'fetchBoletasSFS'
@@ -44,7 +49,15 @@ export type LecturasSubida = Pick<
 export interface DependenciasSubida {
   db: LecturasSubida;
   aceptados: MemoriaAceptados;
-  avisar(texto: string, color: ColorMensaje, duracion: DuracionMensaje): void;
+  /** `boleta`: the sheet the words are about, given with the run's last words. */
+  avisar(
+    texto: string,
+    color: ColorMensaje,
+    duracion: DuracionMensaje,
+    boleta?: BoletaDelMensaje,
+  ): void;
+  /** The sheet has left the pending list (uploaded or closed by hand): words about it are void. */
+  alSalirDeLaLista?(codaleaPrincipal: string): void;
   /** Told after each answer: how many of the run's requests are answered, of how many. */
   alAvanzar?(respondidos: number, total: number): void;
   opciones?: OpcionesPeticion;
@@ -155,6 +168,26 @@ export const textoRechazo = (tipo: TipoRegistro): string => porTipo[tipo].rechaz
 const registros = (n: number, singular: string, plural: string): string =>
   n === 1 ? `1 registro ${singular}` : `${n} registros ${plural}`;
 
+/** How many records are named where records are listed; the rest are counted. */
+const NOMBRADOS = 3;
+
+/** Records by the names the enumerator knows them: a few by name, then how many more. */
+export function lineasNombradas(nombres: readonly string[]): string[] {
+  const nombrados = nombres.slice(0, NOMBRADOS);
+  const mas = nombres.length - nombrados.length;
+  return mas > 0 ? [...nombrados, `y ${mas} más`] : nombrados;
+}
+
+/** The counted records with their names: "2 registros (edificación 1; unidad 1 de la edificación 1)". */
+function registrosNombrados(nombres: readonly string[], singular: string, plural: string): string {
+  const lineas = lineasNombradas(nombres);
+  const mas = lineas.length > NOMBRADOS ? ` ${lineas.pop() ?? ''}` : '';
+  const entre = ` (${lineas.join('; ')}${mas})`;
+  return nombres.length === 1
+    ? `1 registro${entre} ${singular}`
+    : `${nombres.length} registros${entre} ${plural}`;
+}
+
 /** How the records a run leaves unaccepted stand, each kind counted apart. */
 export interface CuentasPendientes {
   /** Refused by the server on their first known answer. */
@@ -178,46 +211,45 @@ export const textoConsejoDuda = (dudosos: number): string =>
     ? 'Para saber si el servidor ya lo tiene, consulte en la web o con su supervisor. Si lo tiene, cierre la boleta a mano desde su tarjeta; si no, ábralo en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalo y vuelva a sincronizarla.'
     : 'Para saber si el servidor ya los tiene, consulte en la web o con su supervisor. Si los tiene, cierre la boleta a mano desde su tarjeta; si no, ábralos en Gestión de boletas desde la edificación o la unidad que nombra la tarjeta, corríjalos y vuelva a sincronizarla.';
 
-/** The red summary of a run that leaves the sheet pending. */
-export function textoResumen(cuentas: Partial<CuentasPendientes>): string {
-  const { rechazados = 0, noEnviados = 0, sinRespuesta = 0, dudosos = 0, cambiados = 0 } = cuentas;
+/** The records of each count of a run left pending, by the names the enumerator knows them. */
+export type NombresPendientes = { [K in keyof CuentasPendientes]: string[] };
+
+/** Each count's words, in the order the summary says them: one record, more than one. */
+const PALABRAS_CUENTA: [keyof CuentasPendientes, string, string][] = [
+  ['rechazados', 'fue rechazado por el servidor', 'fueron rechazados por el servidor'],
+  [
+    'sinRespuesta',
+    'se envió sin recibir respuesta: puede que el servidor ya lo tenga',
+    'se enviaron sin recibir respuesta: puede que el servidor ya los tenga',
+  ],
+  [
+    'noEnviados',
+    'no se envió porque depende de uno que el servidor no confirmó',
+    'no se enviaron porque dependen de uno que el servidor no confirmó',
+  ],
+  [
+    'dudosos',
+    'fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte',
+    'fueron rechazados después de un envío anterior: puede que el servidor ya los tenga, o que no los acepte',
+  ],
+  [
+    'cambiados',
+    'cambió mientras se enviaba: el servidor conserva su valor anterior',
+    'cambiaron mientras se enviaban: el servidor conserva su valor anterior',
+  ],
+];
+
+/** The red summary of a run that leaves the sheet pending: each count, with what it counts. */
+export function textoResumen(pendientes: Partial<NombresPendientes>): string {
+  const n = (clave: keyof CuentasPendientes) => pendientes[clave]?.length ?? 0;
+  const [rechazados, sinRespuesta, noEnviados, dudosos, cambiados] = PALABRAS_CUENTA.map(([c]) =>
+    n(c),
+  ) as [number, number, number, number, number];
   const partes: string[] = [];
-  if (rechazados > 0)
-    partes.push(
-      registros(rechazados, 'fue rechazado por el servidor', 'fueron rechazados por el servidor'),
-    );
-  if (sinRespuesta > 0)
-    partes.push(
-      registros(
-        sinRespuesta,
-        'se envió sin recibir respuesta: puede que el servidor ya lo tenga',
-        'se enviaron sin recibir respuesta: puede que el servidor ya los tenga',
-      ),
-    );
-  if (noEnviados > 0)
-    partes.push(
-      registros(
-        noEnviados,
-        'no se envió porque depende de uno que el servidor no confirmó',
-        'no se enviaron porque dependen de uno que el servidor no confirmó',
-      ),
-    );
-  if (dudosos > 0)
-    partes.push(
-      registros(
-        dudosos,
-        'fue rechazado después de un envío anterior: puede que el servidor ya lo tenga, o que no lo acepte',
-        'fueron rechazados después de un envío anterior: puede que el servidor ya los tenga, o que no los acepte',
-      ),
-    );
-  if (cambiados > 0)
-    partes.push(
-      registros(
-        cambiados,
-        'cambió mientras se enviaba: el servidor conserva su valor anterior',
-        'cambiaron mientras se enviaban: el servidor conserva su valor anterior',
-      ),
-    );
+  for (const [clave, singular, plural] of PALABRAS_CUENTA) {
+    const nombres = pendientes[clave] ?? [];
+    if (nombres.length > 0) partes.push(registrosNombrados(nombres, singular, plural));
+  }
   let texto = `La boleta control sigue pendiente: ${partes.join('; ')}.`;
   if (rechazados + sinRespuesta + noEnviados > 0)
     texto += ' Vuelva a sincronizarla para enviar solo lo que falta.';
@@ -553,7 +585,7 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
   }
   if (arbol === null) {
     // A sheet that cannot be read is refused like one the server refused.
-    avisar(porTipo.BC.rechazo, 'red', 'fija');
+    avisar(porTipo.BC.rechazo, 'red', 'fija', await boletaDelMensaje(db, codaleaPrincipal));
     return { ...resumenVacio, subida: false, noAceptados: 1, rechazados: 1 };
   }
 
@@ -721,7 +753,7 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
 
   // A second look at the tree: what appeared under the run is sent now, in the same way.
   let ultimo = arbol;
-  let cambiados = 0;
+  const cambiados: string[] = [];
   if (parada === null && !controlRechazado) {
     try {
       for (let vuelta = 0; vuelta < VUELTAS_DE_RELECTURA; vuelta++) {
@@ -736,7 +768,8 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
       }
       for (const n of recorrer(ultimo)) {
         const como = enviadoComo.get(claveDe(n));
-        if (como !== undefined && como !== JSON.stringify(n.registro.toJson())) cambiados++;
+        if (como !== undefined && como !== JSON.stringify(n.registro.toJson()))
+          cambiados.push(n.nombre);
       }
     } catch (error) {
       console.error('no se pudo volver a leer la boleta', error);
@@ -744,11 +777,11 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
     }
   }
 
-  const cuentas: CuentasPendientes = {
-    rechazados: 0,
-    noEnviados: 0,
-    sinRespuesta: 0,
-    dudosos: 0,
+  const pendientes: NombresPendientes = {
+    rechazados: [],
+    noEnviados: [],
+    sinRespuesta: [],
+    dudosos: [],
     cambiados,
   };
   let noAceptados = 0;
@@ -757,17 +790,24 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
     noAceptados++;
     const clase = clases.get(claveDe(n));
     // Not tried in this run: what the phone knows of it is its mark from an earlier one.
-    if (clase === undefined) cuentas[cuentaDeMarca(marcas.get(claveDe(n)))]++;
-    else if (esDudaDeClase(clase)) cuentas.dudosos++;
-    else if (clase === 'sin_respuesta') cuentas.sinRespuesta++;
-    else cuentas.rechazados++;
+    if (clase === undefined) pendientes[cuentaDeMarca(marcas.get(claveDe(n)))].push(n.nombre);
+    else if (esDudaDeClase(clase)) pendientes.dudosos.push(n.nombre);
+    else if (clase === 'sin_respuesta') pendientes.sinRespuesta.push(n.nombre);
+    else pendientes.rechazados.push(n.nombre);
   }
+  const cuentas: CuentasPendientes = {
+    rechazados: pendientes.rechazados.length,
+    noEnviados: pendientes.noEnviados.length,
+    sinRespuesta: pendientes.sinRespuesta.length,
+    dudosos: pendientes.dudosos.length,
+    cambiados: cambiados.length,
+  };
   const resumen = (subida: boolean): ResumenSubida =>
     subida
-      ? { ...resumenVacio, subida, enviados: respondidos, cambiados }
+      ? { ...resumenVacio, subida, enviados: respondidos, cambiados: cuentas.cambiados }
       : { ...cuentas, subida, enviados: respondidos, noAceptados };
 
-  if (parada !== null || noAceptados > 0 || cambiados > 0) {
+  if (parada !== null || noAceptados > 0 || cuentas.cambiados > 0) {
     // What the server said after the last request is written too, so the next run knows it.
     let escritas = !falloEscritura;
     if (escritas && porEscribir.length > 0) {
@@ -779,12 +819,13 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
       }
     }
     // The run's last words wait on screen until the enumerator has read them.
-    if (!escritas) avisar(TEXTO_FALLO_MARCAS, 'red', 'fija');
-    else if (parada !== null) avisar(parada, 'red', 'fija');
-    else if (!controlRechazado) avisar(textoResumen(cuentas), 'red', 'fija');
-    else if (clases.get(claveDe(arbol)) === 'sin_respuesta')
-      avisar(TEXTO_CONTROL_SIN_RESPUESTA, 'red', 'fija');
-    else avisar(porTipo.BC.rechazo, 'red', 'fija');
+    let ultimas: string;
+    if (!escritas) ultimas = TEXTO_FALLO_MARCAS;
+    else if (parada !== null) ultimas = parada;
+    else if (!controlRechazado) ultimas = textoResumen(pendientes);
+    else if (clases.get(claveDe(arbol)) === 'sin_respuesta') ultimas = TEXTO_CONTROL_SIN_RESPUESTA;
+    else ultimas = porTipo.BC.rechazo;
+    avisar(ultimas, 'red', 'fija', await boletaDelMensaje(db, codaleaPrincipal));
     return resumen(false);
   }
   const marcada = await marcarSubida(codaleaPrincipal, deps, porEscribir, {
@@ -795,13 +836,42 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
   return resumen(marcada);
 }
 
+/** How the sheet's card names it: its number in the list and the interviewee. */
+export function tituloBoleta(posicion: number, entrevistado: string | null): string {
+  const nombre = (entrevistado ?? '').trim();
+  return nombre === '' ? `Boleta ${posicion + 1}` : `Boleta ${posicion + 1}, ${nombre}`;
+}
+
+/**
+ * The sheet the run's last words are about, named as its card names it now. The words go on
+ * without the number when the list cannot be read, or no longer holds the sheet.
+ */
+export async function boletaDelMensaje(
+  db: Pick<LecturasSubida, 'fetchBoletasControl'>,
+  codaleaPrincipal: string,
+): Promise<BoletaDelMensaje> {
+  try {
+    const boletas = await db.fetchBoletasControl();
+    const posicion = boletas.findIndex((b) => b.codaleaPrincipal === codaleaPrincipal);
+    const boleta = boletas[posicion];
+    if (boleta)
+      return {
+        codaleaPrincipal,
+        titulo: tituloBoleta(posicion, boleta.bc_A5_NombreEntrevistado),
+      };
+  } catch (error) {
+    console.error('no se pudo leer el número de la boleta', error);
+  }
+  return { codaleaPrincipal, titulo: 'Boleta control' };
+}
+
 /**
  * Marks the sheet uploaded, says so, and forgets its marks. When the mark cannot be written, the
  * answers still unwritten are kept so the next run does not send them again.
  */
 async function marcarSubida(
   codaleaPrincipal: string,
-  deps: Pick<DependenciasSubida, 'db' | 'aceptados' | 'avisar'>,
+  deps: Pick<DependenciasSubida, 'db' | 'aceptados' | 'avisar' | 'alSalirDeLaLista'>,
   porEscribir: readonly MarcaConClave[],
   /** What is said once the sheet is marked: a full success, or the enumerator's own closing. */
   aviso: { texto: string; color: ColorMensaje; duracion: DuracionMensaje },
@@ -811,9 +881,10 @@ async function marcarSubida(
   } catch (error) {
     console.error('no se pudo marcar la boleta como sincronizada', error);
     await deps.aceptados.escribirMarcas(codaleaPrincipal, porEscribir).catch(() => undefined);
-    deps.avisar(TEXTO_NO_MARCADA, 'red', 'fija');
+    deps.avisar(TEXTO_NO_MARCADA, 'red', 'fija', await boletaDelMensaje(deps.db, codaleaPrincipal));
     return false;
   }
+  deps.alSalirDeLaLista?.(codaleaPrincipal);
   deps.avisar(aviso.texto, aviso.color, aviso.duracion);
   // Only after the sheet is marked: a failure here leaves rows nobody reads again.
   await deps.aceptados.olvidarAceptados(codaleaPrincipal).catch((error: unknown) => {
@@ -854,7 +925,7 @@ export async function registrosSinConfirmar(
  */
 export async function cerrarAMano(
   codaleaPrincipal: string,
-  deps: Pick<DependenciasSubida, 'db' | 'aceptados' | 'avisar'>,
+  deps: Pick<DependenciasSubida, 'db' | 'aceptados' | 'avisar' | 'alSalirDeLaLista'>,
 ): Promise<boolean> {
   if (boletaEnSubida(codaleaPrincipal)) {
     deps.avisar(textoBoletaEnSincronizacion, 'red', 'long');

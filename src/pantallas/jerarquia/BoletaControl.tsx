@@ -18,6 +18,7 @@ import { add, arrowBack, createOutline, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { BoletaEnSincronizacion, boletaEnSubida } from '../../bd/boletasEnSubida';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
+import { alSalirDeLaLista } from '../../requests/servicioSincronizacion';
 import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
 import { useCapaPila, usePila } from '../../navegacion/pila';
 import { avisarFallo, esperaRefresco, esperar, textoBorrar } from '../../widgets/listas';
@@ -188,6 +189,7 @@ export function BoletaControl() {
     try {
       if (boletaEnSubida(porBorrar)) throw new BoletaEnSincronizacion();
       await DatabaseHelper.instance.cambiarEstadoBoletaControl(porBorrar);
+      void alSalirDeLaLista(porBorrar);
     } catch (error) {
       // The dialog stays open and the list as it was.
       avisarFallo('No se pudo borrar la boleta', error);
