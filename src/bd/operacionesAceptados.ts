@@ -187,7 +187,11 @@ export async function escribirMarcas(
   else await db.transaction((txn) => escribirEn(txn, codaleaPrincipal, marcas, envio));
 }
 
-/** Every sending of the control sheet still kept, oldest sending first. */
+/**
+ * Every sending of the control sheet still kept. The rows come in the order of the table's key
+ * (user id, then interviewee, date and time, lot), not in the order they were sent: nothing
+ * records when a sending was made, so no caller may take the first or the last as the newest.
+ */
 export async function enviosControl(
   h: NucleoDatabaseHelper,
   codaleaPrincipal: string,
