@@ -21,12 +21,12 @@ import {
 } from './apoyo';
 
 // A record the server holds, or may hold, is still saved on the phone, and the user is told the
-// server keeps what it got: its protocol has no update.
+// server keeps what it got (its protocol has no update) and what the next upload sends.
 
 const yaRecibida =
   'Cambios guardados en el teléfono. El servidor ya recibió esta boleta y conserva lo que recibió: el cambio solo se puede hacer en la web.';
 const yaEnviada =
-  'Cambios guardados en el teléfono. Esta boleta ya se envió al servidor: si la recibió, conserva lo que recibió y el cambio solo se puede hacer en la web.';
+  'Cambios guardados en el teléfono. Esta boleta ya se envió al servidor: si la recibió, conserva lo que recibió y el cambio solo se puede hacer en la web; si no, la próxima sincronización la envía corregida.';
 
 async function marcarRegistro(
   page: Page,
@@ -55,6 +55,18 @@ async function esperarAviso(
   if (color !== undefined) await expect(aviso(page)).toHaveAttribute('data-color', color);
   await expect(aviso(page)).toHaveAttribute('data-duracion', duracion);
 }
+
+/**
+ * A crop row as the screen stores it, every number filled: a row the save writes back unchanged
+ * is not a change the words speak of.
+ */
+const cultivoGuardado = (nombre: string) => ({
+  bsa_G9_Cultivo: nombre,
+  bsa_G9_NumeroTareas: 2,
+  bsa_G9_QuintalesProducidos: 10,
+  bsa_G9_QuintalesVendidos: 4,
+  bsa_G9_QuintalesConsumoFamiliar: 6,
+});
 
 async function actualizar(page: Page): Promise<void> {
   await boton(page, 'Continuar').click();
@@ -151,12 +163,9 @@ test('agricultura: un cultivo quitado que el servidor ya recibió sigue ahí, y 
   await abrirApp(page);
   const { principal, codaleaBDE, codaleaBUN } = await sembrarHastaUnidad(page);
   const codaleaSA = await page.evaluate(
-    ([u]) =>
-      window.censoPruebas?.sembrarBoletaSa(u, { bsa_G3_TrabajaCuentaPropia: 'Si' }, [
-        { bsa_G9_Cultivo: 'Maíz' },
-        { bsa_G9_Cultivo: 'Frijol' },
-      ]),
-    [codaleaBUN] as const,
+    ([u, c]) =>
+      window.censoPruebas?.sembrarBoletaSa(u, { bsa_G3_TrabajaCuentaPropia: 'Si' }, [...c]),
+    [codaleaBUN, [cultivoGuardado('Maíz'), cultivoGuardado('Frijol')]] as const,
   );
   if (!codaleaSA) throw new Error('sin boleta sembrada');
   const codigos = async () =>
@@ -189,4 +198,54 @@ test('agricultura: un cultivo quitado que el servidor ya recibió sigue ahí, y 
   await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
   // The row that stays keeps its code, so the next upload does not send it again.
   expect(await codigos()).toEqual([frijol]);
+});
+
+test('agricultura: bajo una boleta rechazada, un cultivo cambiado que el servidor ya recibió se queda como lo recibió, y el agregado va en la próxima sincronización', async ({
+  page,
+}) => {
+  await abrirApp(page);
+  const { principal, codaleaBDE, codaleaBUN } = await sembrarHastaUnidad(page);
+  const codaleaSA = await page.evaluate(
+    ([u, c]) =>
+      window.censoPruebas?.sembrarBoletaSa(u, { bsa_G3_TrabajaCuentaPropia: 'Si' }, [...c]),
+    [codaleaBUN, [cultivoGuardado('Maíz')]] as const,
+  );
+  if (!codaleaSA) throw new Error('sin boleta sembrada');
+  const filas = () =>
+    consultar(
+      page,
+      'SELECT codalea, bsa_G9_Cultivo AS cultivo, bsa_G9_NumeroTareas AS tareas FROM tblProduccionAnoPasado WHERE codaleaSA=? ORDER BY id',
+      [codaleaSA],
+    );
+  const [maiz] = await filas();
+  await marcarRegistro(page, principal, 'SA', codaleaSA, 'rechazado');
+  await marcarRegistro(page, principal, 'SA_CULTIVO', String(maiz?.codalea), 'aceptado');
+  // The five fields of a crop row, without the copy Ionic's scroll assist puts beside a focused one.
+  const camposFila = (n: number) =>
+    activa(page).locator('.sa-cultivo').nth(n).locator('input:not(.cloned-input)');
+
+  await abrirPantalla(page, 'BoletaUnidades', { codaleaBDE, numeroEdificacion: 1 });
+  await abrirHub(page);
+  await pantalla(page, 'GestionBoletas')
+    .locator('.gestion-mosaico', { hasText: 'Agricultura' })
+    .click();
+  await expect(pantalla(page, 'ActualizarBoletaSA')).toBeVisible();
+  await camposFila(0).nth(1).fill('5');
+  await expect(camposFila(0).nth(1)).toHaveValue('5');
+  await boton(page, 'Agregar cultivo').click();
+  await camposFila(1).nth(0).fill('Sorgo');
+  await expect(camposFila(1).nth(0)).toHaveValue('Sorgo');
+  await actualizar(page);
+  await esperarAviso(
+    page,
+    'Cambios guardados en el teléfono. El servidor ya recibió el cultivo cambiado y lo conserva como lo recibió: cambiarlo solo se puede hacer en la web. La próxima sincronización envía el cultivo agregado.',
+    'long',
+    'blue',
+  );
+  await expect(pantalla(page, 'GestionBoletas')).toBeVisible();
+  // The phone keeps the correction, the changed row its code.
+  expect(await filas()).toEqual([
+    { codalea: maiz?.codalea, cultivo: 'Maíz', tareas: 5 },
+    { codalea: expect.any(String), cultivo: 'Sorgo', tareas: 0 },
+  ]);
 });

@@ -4,13 +4,15 @@ import { escribirMarcas, estadoDeRegistro } from '../bd/operacionesAceptados';
 import {
   claveAceptado,
   textoCambioSaTrasEnvio,
+  type CultivosGuardados,
   textoCambioTrasEnvio,
   type EstadoSubida,
 } from './aceptados';
 
 const recibida = /^Cambios guardados en el teléfono\. El servidor ya recibió esta boleta/;
+// Both ways: kept as it arrived if it did, sent again corrected if it did not.
 const quizas =
-  /^Cambios guardados en el teléfono\. Esta boleta ya se envió al servidor: si la recibió/;
+  /^Cambios guardados en el teléfono\. Esta boleta ya se envió al servidor: si la recibió, conserva lo que recibió y el cambio solo se puede hacer en la web; si no, la próxima sincronización la envía corregida\.$/;
 
 describe('el aviso de un cambio guardado tras un envío', () => {
   it.each<[EstadoSubida | null, RegExp | null]>([
@@ -81,7 +83,97 @@ describe('el aviso de una boleta de seguridad alimentaria que quita cultivos', (
       `Cambios guardados en el teléfono. El servidor ya recibió el cultivo quitado y lo conserva: quitarlo ${web}`,
     ],
   ])('%s', (_caso, boleta, quitados, esperado) => {
-    expect(textoCambioSaTrasEnvio(boleta, quitados)).toBe(esperado);
+    expect(textoCambioSaTrasEnvio(boleta, { quitados })).toBe(esperado);
+  });
+});
+
+describe('el aviso de una boleta de seguridad alimentaria que agrega o cambia cultivos', () => {
+  const guardado = 'Cambios guardados en el teléfono.';
+  const propia = textoCambioTrasEnvio('aceptado') ?? '';
+  const web = 'solo se puede hacer en la web';
+  const recibidoUno = `El servidor ya recibió el cultivo cambiado y lo conserva como lo recibió: cambiarlo ${web}.`;
+  const quizasUno = `El cultivo cambiado ya se envió al servidor: si lo recibió, lo conserva como lo recibió y cambiarlo ${web}; si no, la próxima sincronización lo envía corregido.`;
+
+  it.each<[string, EstadoSubida | null, CultivosGuardados, string | null]>([
+    // Nothing the server holds or may hold was touched: the next upload sends it all as it is.
+    ['agregado bajo una boleta nunca enviada', null, { agregados: 1 }, null],
+    [
+      'cambiado rechazado bajo una boleta rechazada',
+      'rechazado',
+      { cambiados: ['rechazado'] },
+      null,
+    ],
+    ['cambiado sin marca, boleta sin marca', null, { cambiados: [null, null] }, null],
+    [
+      'agregado bajo una boleta recibida',
+      'aceptado',
+      { agregados: 1 },
+      `${propia} La próxima sincronización envía el cultivo agregado.`,
+    ],
+    [
+      'dos agregados y uno cambiado que el servidor no tiene',
+      'aceptado',
+      { agregados: 2, cambiados: ['rechazado'] },
+      `${propia} La próxima sincronización envía los 2 cultivos agregados y el cambiado.`,
+    ],
+    [
+      'uno agregado y dos cambiados que el servidor no tiene',
+      'aceptado',
+      { agregados: 1, cambiados: [null, 'rechazado'] },
+      `${propia} La próxima sincronización envía el cultivo agregado y los 2 cambiados.`,
+    ],
+    [
+      'dos cambiados que el servidor no tiene',
+      'enviado',
+      { cambiados: [null, null] },
+      `${textoCambioTrasEnvio('enviado') ?? ''} La próxima sincronización envía los 2 cultivos cambiados.`,
+    ],
+    // The questionnaire is not held, its row is: only the row speaks.
+    [
+      'cambiado recibido, boleta rechazada',
+      'rechazado',
+      { cambiados: ['aceptado'] },
+      `${guardado} ${recibidoUno}`,
+    ],
+    [
+      'cambiado enviado sin respuesta, boleta sin marca',
+      null,
+      { cambiados: ['enviado'] },
+      `${guardado} ${quizasUno}`,
+    ],
+    [
+      'dos cambiados recibidos',
+      'rechazado',
+      { cambiados: ['aceptado', 'aceptado'] },
+      `${guardado} El servidor ya recibió los 2 cultivos cambiados y los conserva como los recibió: cambiarlos ${web}.`,
+    ],
+    [
+      'dos cambiados en duda',
+      'rechazado',
+      { cambiados: ['dudoso', 'enviado'] },
+      `${guardado} Los 2 cultivos cambiados ya se enviaron al servidor: si los recibió, los conserva como los recibió y cambiarlos ${web}; si no, la próxima sincronización los envía corregidos.`,
+    ],
+    [
+      'uno cambiado recibido y otro en duda',
+      'rechazado',
+      { cambiados: ['aceptado', 'dudoso'] },
+      `${guardado} El servidor ya recibió 1 de los 2 cultivos cambiados y el otro ya se le envió: conserva los que recibió, y cambiarlos ${web}; si no recibió el otro, la próxima sincronización lo envía corregido.`,
+    ],
+    [
+      'dos cambiados recibidos y dos en duda',
+      'rechazado',
+      { cambiados: ['aceptado', 'enviado', 'aceptado', 'dudoso'] },
+      `${guardado} El servidor ya recibió 2 de los 4 cultivos cambiados y los otros 2 ya se le enviaron: conserva los que recibió, y cambiarlos ${web}; los que no recibió, la próxima sincronización los envía corregidos.`,
+    ],
+    // Every part at once, in its order: the questionnaire, changed, removed, what goes next.
+    [
+      'de todo',
+      'aceptado',
+      { agregados: 1, cambiados: ['aceptado', null], quitados: ['enviado', null] },
+      `${propia} ${recibidoUno} El cultivo quitado ya se envió al servidor: si lo recibió, lo conserva y quitarlo ${web}. La próxima sincronización envía el cultivo agregado y el cambiado.`,
+    ],
+  ])('%s', (_caso, boleta, cultivos, esperado) => {
+    expect(textoCambioSaTrasEnvio(boleta, cultivos)).toBe(esperado);
   });
 });
 

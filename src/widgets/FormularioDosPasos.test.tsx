@@ -90,6 +90,28 @@ describe('el aviso de un guardado según lo que el servidor tiene del registro',
     expect(respuestas.codigo).toBe('');
   });
 
+  it('la marca se lee después de la escritura, con la clave tomada antes', async () => {
+    const orden: string[] = [];
+    vi.spyOn(DatabaseHelper.prototype, 'estadoEnServidor').mockImplementation((clave) => {
+      orden.push(`marca ${clave}`);
+      return Promise.resolve('enviado');
+    });
+    respuestas.codigo = 'REGISTROGUARDAD';
+
+    const aviso = await guardarYEsperarAviso(
+      marco({
+        guardar: () => {
+          orden.push('escritura');
+          return Promise.resolve(1);
+        },
+        claveEnServidor: () => claveAceptado('BC', respuestas.codigo),
+      }),
+    );
+
+    expect(aviso).toMatchObject({ texto: textoCambioTrasEnvio('enviado') ?? '', duracion: 'long' });
+    expect(orden).toEqual(['escritura', 'marca BC:REGISTROGUARDAD']);
+  });
+
   it('una pantalla sin clave, o una escritura que no tomó, no pregunta por la marca', async () => {
     const leer = vi
       .spyOn(DatabaseHelper.prototype, 'estadoEnServidor')
@@ -109,21 +131,51 @@ describe('el aviso de un guardado según lo que el servidor tiene del registro',
 
 describe('las palabras que la pantalla da por sí misma', () => {
   const propias = 'Cambios guardados en el teléfono. Palabras de esta pantalla.';
+  const deLaMarca: Partial<Mensaje> = {
+    texto: textoCambioTrasEnvio('aceptado') ?? '',
+    color: 'blue',
+    duracion: 'long',
+  };
+  const falla = () => Promise.reject(new Error('base cerrada'));
 
-  it.each<[string, () => Promise<string | null>, Partial<Mensaje>]>([
-    [
-      'las suyas, en azul, largo',
-      () => Promise.resolve(propias),
-      { texto: propias, color: 'blue', duracion: 'long' },
-    ],
-    ['ninguna: el de siempre', () => Promise.resolve(null), habitual],
+  it.each<{
+    caso: string;
+    /** Before the write: what the screen takes; after it, what it reads of the marks. */
+    antes: () => Promise<void>;
+    despues: () => Promise<string | null>;
+    esperado: Partial<Mensaje>;
+    orden: string[];
+  }>([
+    {
+      caso: 'las suyas, en azul, largo',
+      antes: () => Promise.resolve(),
+      despues: () => Promise.resolve(propias),
+      esperado: { texto: propias, color: 'blue', duracion: 'long' },
+      orden: ['antes', 'escritura', 'marcas'],
+    },
+    {
+      caso: 'ninguna: el de siempre',
+      antes: () => Promise.resolve(),
+      despues: () => Promise.resolve(null),
+      esperado: habitual,
+      orden: ['antes', 'escritura', 'marcas'],
+    },
     // The local save took: the record's own mark still speaks.
-    [
-      'no se pueden leer: las de la marca',
-      () => Promise.reject(new Error('base cerrada')),
-      { texto: textoCambioTrasEnvio('aceptado') ?? '', color: 'blue', duracion: 'long' },
-    ],
-  ])('%s, leídas antes de la escritura', async (_caso, leer, esperado) => {
+    {
+      caso: 'lo de antes no se puede leer: las de la marca',
+      antes: falla,
+      despues: () => Promise.resolve(propias),
+      esperado: deLaMarca,
+      orden: ['antes', 'escritura'],
+    },
+    {
+      caso: 'las marcas no se pueden leer: las de la marca',
+      antes: () => Promise.resolve(),
+      despues: falla,
+      esperado: deLaMarca,
+      orden: ['antes', 'escritura', 'marcas'],
+    },
+  ])('$caso; lo guardado se toma antes de la escritura, las marcas después', async (c) => {
     vi.spyOn(DatabaseHelper.prototype, 'estadoEnServidor').mockResolvedValue('aceptado');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const orden: string[] = [];
@@ -131,9 +183,13 @@ describe('las palabras que la pantalla da por sí misma', () => {
     const aviso = await guardarYEsperarAviso(
       marco({
         claveEnServidor: () => 'BC:X',
-        textoTrasEnvio: () => {
-          orden.push('palabras');
-          return leer();
+        textoTrasEnvio: async () => {
+          orden.push('antes');
+          await c.antes();
+          return () => {
+            orden.push('marcas');
+            return c.despues();
+          };
         },
         guardar: () => {
           orden.push('escritura');
@@ -142,7 +198,7 @@ describe('las palabras que la pantalla da por sí misma', () => {
       }),
     );
 
-    expect(aviso).toMatchObject(esperado);
-    expect(orden).toEqual(['palabras', 'escritura']);
+    expect(aviso).toMatchObject(c.esperado);
+    expect(orden).toEqual(c.orden);
   });
 });

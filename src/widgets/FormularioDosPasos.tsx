@@ -73,11 +73,13 @@ export interface PropsFormularioDosPasos {
    */
   claveEnServidor?: () => string | null;
   /**
-   * Update screens whose words need more than the record's own mark: worked out before the write
-   * (the reset after it clears what they come from), shown blue and long in place of the success
-   * toast unless null. When it fails, the words of `claveEnServidor` are shown as without it.
+   * Update screens whose words need more than the record's own mark. Called before the write, to
+   * take what the write and the reset after it replace (the stored rows, the answers on screen);
+   * what it answers is called after the write, to read the marks and give the words, shown blue
+   * and long in place of the success toast unless null. When either fails, the words of
+   * `claveEnServidor` are shown as without it.
    */
-  textoTrasEnvio?: () => Promise<string | null>;
+  textoTrasEnvio?: () => Promise<() => Promise<string | null>>;
   /** Shown in red when the write fails or changes nothing. */
   mensajeError?: string;
 }
@@ -98,17 +100,32 @@ async function textoDeMarca(clave: string | null): Promise<string | null> {
   }
 }
 
-/** A screen's own words; undefined (the mark's words) when it has none or they cannot be read. */
-async function textoPropioDe(
-  leer: (() => Promise<string | null>) | undefined,
-): Promise<string | null | undefined> {
-  if (!leer) return undefined;
+/** Before the write: the screen's reading of its own words; undefined when it has none or fails. */
+async function prepararTextoPropio(
+  preparar: (() => Promise<() => Promise<string | null>>) | undefined,
+): Promise<(() => Promise<string | null>) | undefined> {
+  if (!preparar) return undefined;
   try {
-    return await leer();
+    return await preparar();
   } catch (error) {
-    console.error('no se pudieron leer las marcas de subida', error);
+    console.error('no se pudieron leer los registros guardados', error);
     return undefined;
   }
+}
+
+/** After the write: the screen's own words, else those of the record's mark. */
+async function textoTrasGuardado(
+  leer: (() => Promise<string | null>) | undefined,
+  clave: string | null,
+): Promise<string | null> {
+  if (leer) {
+    try {
+      return await leer();
+    } catch (error) {
+      console.error('no se pudieron leer las marcas de subida', error);
+    }
+  }
+  return textoDeMarca(clave);
 }
 
 function quitarFocoActivo(): void {
@@ -194,9 +211,10 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
         void mostrarMensaje(texto, 'red', p.duracionInvalido ?? 'short');
         return;
       }
-      // Read before the write: the reset after it clears what the key is built from.
+      // Taken before the write: the reset after it clears what the key is built from. The marks
+      // are read after it.
       const clave = p.claveEnServidor?.() ?? null;
-      const textoPropio = await textoPropioDe(p.textoTrasEnvio);
+      const leerTextoPropio = await prepararTextoPropio(p.textoTrasEnvio);
       let resultado: number;
       try {
         resultado = await p.guardar();
@@ -215,7 +233,7 @@ export function FormularioDosPasos(props: PropsFormularioDosPasos) {
         return;
       }
       guardada.current = true;
-      const cambioTrasEnvio = textoPropio !== undefined ? textoPropio : await textoDeMarca(clave);
+      const cambioTrasEnvio = await textoTrasGuardado(leerTextoPropio, clave);
       try {
         p.reiniciar();
       } catch (error) {

@@ -41,9 +41,10 @@ export interface BoletaUnica {
   ) => Promise<number>;
   /**
    * The update's words when the record's own mark is not all they depend on (see
-   * `FormularioDosPasos`' `textoTrasEnvio`); by default, those of that mark.
+   * `FormularioDosPasos`' `textoTrasEnvio`: called before the write, its answer after); by
+   * default, those of that mark.
    */
-  textoTrasEnvio?: (codalea: string) => Promise<string | null>;
+  textoTrasEnvio?: (codalea: string) => Promise<() => Promise<string | null>>;
   /** The answer variables back to new after a write that took; the form key is reset before. */
   reiniciar: (variante: VarianteBoleta) => void;
 }

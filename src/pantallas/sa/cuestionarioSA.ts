@@ -7,7 +7,7 @@ import {
 import type { BoletaUnica } from '../../widgets/PantallaBoletaUnica';
 import { FormularioActualizarBoletaSA } from './FormularioActualizarBoletaSA';
 import { FormularioBoletaSA } from './FormularioBoletaSA';
-import { guardarSa, llenarDefaultsSa, textoActualizacionSa } from './registroSA';
+import { cambiosCultivosSa, guardarSa, llenarDefaultsSa, textoActualizacionSa } from './registroSA';
 import { lineasRevisionSa } from './revisionSA';
 
 /** The agriculture and food security questionnaire of a unit, with its crop rows. */
@@ -33,7 +33,10 @@ export const cuestionarioSa: BoletaUnica = {
     await guardarSa(DatabaseHelper.instance, v, variante, { codaleaSA: codalea, codaleaBUN });
     return 1;
   },
-  // A removed crop row the server holds stays there: the words say so.
-  textoTrasEnvio: (codaleaSA) => textoActualizacionSa(DatabaseHelper.instance, v, codaleaSA),
+  // The crop rows the save adds, changes or removes, each with what the server keeps of it.
+  async textoTrasEnvio(codaleaSA) {
+    const cambios = await cambiosCultivosSa(DatabaseHelper.instance, v, codaleaSA);
+    return () => textoActualizacionSa(DatabaseHelper.instance, codaleaSA, cambios);
+  },
   reiniciar: () => reiniciarVariablesBoletaSa(),
 };

@@ -14,6 +14,7 @@ import { prepararBoletaSaGuardada } from './abrirSA';
 import {
   agregarCultivoSa,
   cambiarSeleccionSa,
+  cambiosCultivosSa,
   cargarBoletaSa,
   construirBoletaSa,
   construirCultivosSa,
@@ -345,6 +346,41 @@ describe('el guardado de la pantalla', () => {
     await expect(guardarSa(h, v, 'actualizar', claves)).rejects.toThrow(/no hay boleta/);
     expect(await estado()).toEqual(antes);
   });
+
+  // Each field of a row counts: one left out of the comparison would hide a change the server
+  // does not get.
+  it.each<[string, number, string]>([
+    ['el nombre', 0, 'Maíz blanco'],
+    ['las tareas', 1, '4'],
+    ['los quintales producidos', 2, '7'],
+    ['los vendidos', 3, '1'],
+    ['los de la familia', 4, '2'],
+  ])(
+    'un cultivo con otro valor en %s es un cambio; el vuelto a escribir igual, no',
+    async (_c, i, texto) => {
+      await prepararBoletaSaGuardada(h, claves.codaleaBUN);
+      const [maiz, frijol] = v.inputsArray;
+      if (!maiz || !frijol) throw new Error('sin cultivos');
+      const campos = [
+        maiz.cultivo,
+        maiz.tareas,
+        maiz.quintalesProducidos,
+        maiz.quintalesVendidos,
+        maiz.quintalesComidos,
+      ];
+      const campo = campos[i];
+      if (campo) campo.text = texto;
+      frijol.tareas.text = '2';
+      const agregado = cultivo(['Sorgo']);
+      llenarDefaultsSa(v);
+
+      expect(await cambiosCultivosSa(h, v, claves.codaleaSA)).toEqual({
+        agregados: [agregado.codalea],
+        cambiados: [maiz.codalea],
+        quitados: [],
+      });
+    },
+  );
 
   it.each([
     [

@@ -11,7 +11,10 @@ import {
   type OrigenColumna,
 } from '../../funciones_globales/origenColumnas';
 import { BoletaSaModelo, columnasBoletaSa } from '../../modelos/BoletaSaModelo';
-import { TblProduccionAnoPasadoModelo } from '../../modelos/TblProduccionAnoPasadoModelo';
+import {
+  columnasTblProduccionAnoPasado,
+  TblProduccionAnoPasadoModelo,
+} from '../../modelos/TblProduccionAnoPasadoModelo';
 import type { FiltroSA } from '../../providers/filtros';
 import { claveAceptado, textoCambioSaTrasEnvio, type EstadoSubida } from '../../requests/aceptados';
 import { TextController } from '../../providers/textController';
@@ -254,30 +257,79 @@ export async function guardarSa(
   await db.guardarBoletaSaConCultivos(registro, cultivos, esNueva);
 }
 
-export interface MarcasSa {
+export interface LecturaCultivosSa {
   fetchTblProduccionAnoPasado(codaleaSA: string): Promise<TblProduccionAnoPasadoModelo[]>;
+}
+
+export interface MarcasSa {
   estadoEnServidor(clave: string): Promise<EstadoSubida | null>;
 }
 
+/** What an update of the stored questionnaire does to its stored crop rows, by their codes. */
+export interface CambiosCultivosSa {
+  /** Rows on screen with a code no stored row has. */
+  agregados: string[];
+  /** Stored rows on screen whose values differ from the stored ones. */
+  cambiados: string[];
+  /** Stored rows missing from the screen. */
+  quitados: string[];
+}
+
+const columnasComparadas = columnasTblProduccionAnoPasado
+  .map((c) => c.nombre)
+  .filter((nombre) => nombre !== 'id');
+
+const mismosValores = (a: TblProduccionAnoPasadoModelo, b: TblProduccionAnoPasadoModelo) => {
+  const [ja, jb] = [a.toJson(), b.toJson()];
+  return columnasComparadas.every((c) => ja[c] === jb[c]);
+};
+
 /**
- * The words of an update of the stored questionnaire `codaleaSA`, by what the server holds of it
- * and of the stored crop rows missing from the screen. Read before the write, which deletes those
- * rows, and before the reset, which clears the screen's.
+ * The stored crop rows against the rows the save is about to write. Taken before the write, which
+ * replaces the stored rows, and before the reset, which clears the screen's.
+ */
+export async function cambiosCultivosSa(
+  db: LecturaCultivosSa,
+  v: VariablesSa,
+  codaleaSA: string,
+): Promise<CambiosCultivosSa> {
+  const guardados = new Map(
+    (await db.fetchTblProduccionAnoPasado(codaleaSA)).map((c) => [c.codalea, c]),
+  );
+  const escritos = construirCultivosSa(v, codaleaSA);
+  const enPantalla = new Set(escritos.map((c) => c.codalea));
+  const cambios: CambiosCultivosSa = { agregados: [], cambiados: [], quitados: [] };
+  for (const escrito of escritos) {
+    const guardado = guardados.get(escrito.codalea);
+    if (guardado === undefined) cambios.agregados.push(escrito.codalea);
+    else if (!mismosValores(guardado, escrito)) cambios.cambiados.push(escrito.codalea);
+  }
+  for (const codigo of guardados.keys()) if (!enPantalla.has(codigo)) cambios.quitados.push(codigo);
+  return cambios;
+}
+
+/**
+ * The words of an update of the stored questionnaire `codaleaSA` that made `cambios`, by what the
+ * server holds of it and of those crop rows. Read after the write: the marks of removed rows stay,
+ * by their codes.
  */
 export async function textoActualizacionSa(
   db: MarcasSa,
-  v: VariablesSa,
   codaleaSA: string,
+  cambios: CambiosCultivosSa,
 ): Promise<string | null> {
-  const enPantalla = new Set(v.inputsArray.map((g) => g.codalea));
-  const quitados = (await db.fetchTblProduccionAnoPasado(codaleaSA)).filter(
-    (c) => !enPantalla.has(c.codalea),
-  );
-  const [boleta = null, ...cultivos] = await Promise.all([
+  const marcasDe = (codigos: readonly string[]) =>
+    Promise.all(codigos.map((c) => db.estadoEnServidor(claveAceptado('SA_CULTIVO', c))));
+  const [boleta, cambiados, quitados] = await Promise.all([
     db.estadoEnServidor(claveAceptado('SA', codaleaSA)),
-    ...quitados.map((c) => db.estadoEnServidor(claveAceptado('SA_CULTIVO', c.codalea))),
+    marcasDe(cambios.cambiados),
+    marcasDe(cambios.quitados),
   ]);
-  return textoCambioSaTrasEnvio(boleta, cultivos);
+  return textoCambioSaTrasEnvio(boleta, {
+    agregados: cambios.agregados.length,
+    cambiados,
+    quitados,
+  });
 }
 
 // The hub's two ways in.
