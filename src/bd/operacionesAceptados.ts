@@ -107,16 +107,22 @@ export async function marcasSubida(
   return marcas;
 }
 
-/** The state of one record's mark, whichever sheet it belongs to; null when it has none. */
+/**
+ * The state of one record's mark, whichever sheet it belongs to; null when it has none. Two
+ * refusals were written as `rechazado` before doubts had a mark of their own: such a mark answers
+ * `dudoso`, as the server may hold that record.
+ */
 export async function estadoDeRegistro(
   h: NucleoDatabaseHelper,
   clave: string,
 ): Promise<EstadoSubida | null> {
   const db = await baseConTabla(h);
-  const [fila] = await db.rawQuery('SELECT estado FROM registros_subida WHERE clave = ? LIMIT 1', [
-    clave,
-  ]);
-  return fila !== undefined && esEstado(fila.estado) ? fila.estado : null;
+  const [fila] = await db.rawQuery(
+    'SELECT estado, rechazos FROM registros_subida WHERE clave = ? LIMIT 1',
+    [clave],
+  );
+  if (fila === undefined || !esEstado(fila.estado)) return null;
+  return fila.estado === 'rechazado' && Number(fila.rechazos) >= 2 ? 'dudoso' : fila.estado;
 }
 
 export async function registrosAceptados(

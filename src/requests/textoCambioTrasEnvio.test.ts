@@ -187,6 +187,8 @@ describe('el estado de un registro en el servidor', () => {
       { clave: claveAceptado('BC', 'P1'), estado: 'enviado', rechazos: 0 },
       { clave: claveAceptado('DM', 'D1'), estado: 'aceptado', rechazos: 0 },
       { clave: claveAceptado('CF', 'M1'), estado: 'rechazado', rechazos: 1 },
+      // Two refusals as an older version wrote them: a doubt.
+      { clave: claveAceptado('CF', 'M2'), estado: 'rechazado', rechazos: 2 },
     ]);
     await escribirMarcas(h, 'P2', [
       { clave: claveAceptado('SA_CULTIVO', 'D1'), estado: 'dudoso', rechazos: 2 },
@@ -196,6 +198,7 @@ describe('el estado de un registro en el servidor', () => {
       [claveAceptado('BC', 'P1'), 'enviado'],
       [claveAceptado('DM', 'D1'), 'aceptado'],
       [claveAceptado('CF', 'M1'), 'rechazado'],
+      [claveAceptado('CF', 'M2'), 'dudoso'],
       [claveAceptado('SA_CULTIVO', 'D1'), 'dudoso'],
       // Same code, other kind: another record.
       [claveAceptado('SA', 'D1'), null],
