@@ -305,7 +305,9 @@ describe('subida de una boleta completa', () => {
       // The summary names the refused records, and counts and names those not sent below them.
       const resumen = new RegExp(
         `^La boleta control sigue pendiente: 2 registros ${escapar(`(${nombrados[accion] ?? ''})`)} fueron rechazados por el servidor` +
-          (noEnviados > 0 ? `; ${noEnviados} registros \\((.+; ){2}.+ y ${noEnviados - 3} más\\) no se enviaron` : '\\.'),
+          (noEnviados > 0
+            ? `; ${noEnviados} registros \\((.+; ){2}.+ y ${noEnviados - 3} más\\) no se enviaron`
+            : '\\.'),
       );
       esperados.push({
         texto: accion === 'SINCRONIZAR' ? textoRechazo('BC') : expect.stringMatching(resumen),
@@ -798,6 +800,40 @@ describe('el cierre a mano', () => {
     expect(await cerrarAMano(principal, rota)).toBe(false);
     expect(avisos).toEqual([{ texto: TEXTO_CIERRE_ILEGIBLE, color: 'red', duracion: 'long' }]);
     expect(await borrado(principal)).toBe(0);
+  });
+
+  it('las últimas palabras nombran su boleta como su tarjeta; solo una marca escrita la saca de la lista', async () => {
+    // Another sheet before it in the list: this one's card is the second.
+    await (
+      await h.database
+    ).insert('BoletaControl', hoja({ bc_A5_NombreEntrevistado: 'Luis' }).toJson());
+    const principal = await conUnaDuda();
+    const nombradas: unknown[] = [];
+    const salidas: string[] = [];
+    const base = dependencias();
+    const espiada = (db: DependenciasSubida['db']): DependenciasSubida => ({
+      ...base,
+      db,
+      avisar: (texto, color, duracion, boleta) => {
+        base.avisar(texto, color, duracion);
+        if (duracion === 'fija') nombradas.push(boleta);
+      },
+      alSalirDeLaLista: (c) => salidas.push(c),
+    });
+    servidor.fijarModo('DSC', 'rechazar');
+    await subirBoletaCompleta(principal, espiada(h));
+    expect(nombradas).toEqual([{ codaleaPrincipal: principal, titulo: 'Boleta 2, Ana' }]);
+
+    // The mark cannot be written: the sheet stays, and so do the words about it, named.
+    const sinMarca = Object.assign(Object.create(h) as DatabaseHelper, {
+      cambiarEstadoBoletaControl: () => Promise.reject(new Error('disco lleno')),
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await cerrarAMano(principal, espiada(sinMarca))).toBe(false);
+    expect(nombradas.at(-1)).toEqual({ codaleaPrincipal: principal, titulo: 'Boleta 2, Ana' });
+    expect(salidas).toEqual([]);
+    expect(await cerrarAMano(principal, espiada(h))).toBe(true);
+    expect(salidas).toEqual([principal]);
   });
 
   it('la boleta sigue tomada hasta que su marca está escrita', async () => {
