@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { ColorMensaje } from '../src/funciones_globales/mostrarMensaje';
 import type { FormaBoleta, TipoRegistroHogar } from '../src/pantallas/pruebas/ganchoPruebas';
 
 // Seeding and shortcuts for the browser suite, through the test build's `window.censoPruebas`
@@ -186,9 +187,12 @@ export const tarjetaBoleta = (page: Page, codigo: string) =>
 export const dialogoSeleccion = (page: Page) =>
   page.locator('ion-modal.dialogo-seleccion:not(.overlay-hidden)');
 
+/** `texto` as a regular expression that matches it as it is. */
+export const escaparRegExp = (texto: string) => texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** Matches an option's whole text, blanks around it allowed. */
 export function exacto(texto: string): RegExp {
-  return new RegExp(`^\\s*${texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+  return new RegExp(`^\\s*${escaparRegExp(texto)}\\s*$`);
 }
 
 /** The box of a field key's choice list on the top screen; its `data-valor` is the answer shown. */
@@ -314,4 +318,100 @@ export async function tabularA(page: Page, destino: Locator, maximo = 25): Promi
     if (await tieneFoco(destino)) return;
   }
   throw new Error(`el tabulador no llegó a ${destino.toString()}`);
+}
+
+/** Shows a message that waits to be read, as a run's end does, named after a sheet if asked. */
+export async function mostrarMensajeFijo(
+  page: Page,
+  texto: string,
+  color: ColorMensaje = 'red',
+  titulo?: string,
+): Promise<void> {
+  await page.evaluate(([t, c, ti]) => window.censoPruebas?.mostrarMensajeFijo(t, c, ti), [
+    texto,
+    color,
+    titulo,
+  ] as const);
+  await expect(page.getByRole('alert')).toBeVisible();
+}
+
+/**
+ * The controls of the screen on top that a finger cannot reach, by name. Each is brought to the
+ * top, the middle and the foot of the room it is shown in, by what the user can scroll (a region
+ * whose overflow scrolls; one that hides its overflow does not count); it is reached when a tap
+ * at its centre lands on it, not on something over it. A row's hidden buttons are left out.
+ */
+export async function controlesFueraDeAlcance(page: Page): Promise<string[]> {
+  return activa(page).evaluate((pantalla) => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'textarea',
+      'select',
+      'ion-button',
+      'ion-fab-button',
+      'ion-tab-button',
+      'ion-select',
+      'ion-checkbox',
+      'ion-radio',
+      'ion-toggle',
+      '[tabindex="0"]',
+    ].join(', ');
+    const todos = [...pantalla.querySelectorAll<HTMLElement>(selector)];
+    const controles = todos.filter(
+      (el) =>
+        !todos.some((otro) => otro !== el && otro.contains(el)) &&
+        !el.closest('ion-item-options') &&
+        el.checkVisibility({ visibilityProperty: true }) &&
+        el.getBoundingClientRect().width > 0,
+    );
+    // The parent as drawn: through the slot an element is shown in, and out of shadow roots.
+    const padre = (n: Element): Element | null => {
+      if (n.assignedSlot) return n.assignedSlot;
+      const p = n.parentNode;
+      return p instanceof ShadowRoot ? p.host : p instanceof Element ? p : null;
+    };
+    const desplazables = (el: Element): Element[] => {
+      const lista: Element[] = [];
+      for (let n = padre(el); n; n = padre(n)) {
+        const { overflowY } = getComputedStyle(n);
+        if ((overflowY === 'auto' || overflowY === 'scroll') && n.scrollHeight > n.clientHeight + 1)
+          lista.push(n);
+      }
+      return lista;
+    };
+    const tocable = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const tocado = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return tocado !== null && (tocado === el || el.contains(tocado));
+    };
+    const lugares = ['inicio', 'medio', 'pie'] as const;
+    const colocar = (el: Element, lugar: (typeof lugares)[number]) => {
+      for (const c of desplazables(el)) {
+        const r = el.getBoundingClientRect();
+        const rc = c.getBoundingClientRect();
+        const arriba =
+          lugar === 'inicio'
+            ? rc.top
+            : lugar === 'medio'
+              ? rc.top + (rc.height - r.height) / 2
+              : rc.bottom - r.height;
+        c.scrollTop += r.top - arriba;
+      }
+    };
+    if (controles.length === 0) throw new Error('la pantalla no tiene controles');
+    const fuera = controles.filter(
+      (el) =>
+        !tocable(el) &&
+        !lugares.some((lugar) => {
+          colocar(el, lugar);
+          return tocable(el);
+        }),
+    );
+    return fuera.map(
+      (el) =>
+        `${el.tagName.toLowerCase()} "${el.getAttribute('aria-label') ?? el.textContent?.trim() ?? ''}"`,
+    );
+  });
 }

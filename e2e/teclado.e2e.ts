@@ -686,3 +686,113 @@ test.describe('la marca del foco se lee a 3:1 sobre lo que la rodea', () => {
     ).toEqual([]);
   });
 });
+
+// A sheet that leaves the pending list, or a list drawn anew after a whole upload, from the
+// keyboard: the focus stays in the list, never dropped on the page.
+test.describe('tras subir o cerrar a mano una boleta con el teclado, el foco sigue en la lista', () => {
+  const tarjeta = (page: Page, codigo: string) =>
+    tarjetaBoleta(page, codigo).locator('ion-item-sliding > ion-item');
+  const listaPendientes = (page: Page) =>
+    activa(page).getByRole('list', { name: 'Boletas por sincronizar' });
+  const avisoVacio = (page: Page) =>
+    activa(page).getByText('No hay boletas COMPLETAS para sincronizar!!');
+
+  async function subirConTeclado(page: Page, codigo: string): Promise<void> {
+    await irA(page, tarjeta(page, codigo));
+    await page.keyboard.press('Enter');
+    await conFoco(accion(tarjetaBoleta(page, codigo), 'Sincronizar'));
+    await page.keyboard.press('Enter');
+    await expect(alerta(page).locator('.alert-title')).toHaveText('Sincronizar?');
+    await tabularA(page, botonAlerta(page, 'Sincronizar'));
+    await page.keyboard.press('Enter');
+  }
+
+  type Destino = 'la misma' | 'la siguiente' | 'la anterior' | 'la lista' | 'el aviso';
+  const destinos = (page: Page, codigos: string[]): Record<Destino, Locator> => ({
+    'la misma': tarjeta(page, codigos[0] ?? ''),
+    'la siguiente': tarjeta(page, codigos[1] ?? ''),
+    'la anterior': tarjeta(page, codigos[1] ?? ''),
+    'la lista': listaPendientes(page),
+    'el aviso': avisoVacio(page),
+  });
+
+  // The sheet uploaded first, then the other complete sheets; `incompleta` adds one that is
+  // listed with no card.
+  for (const [caso, forma, destino] of [
+    [
+      'rechazada: su tarjeta',
+      { otras: 1, antes: false, incompleta: false, rechazar: true },
+      'la misma',
+    ],
+    [
+      'subida, con otra después: la siguiente',
+      { otras: 1, antes: false, incompleta: false, rechazar: false },
+      'la siguiente',
+    ],
+    [
+      'subida la última: la anterior',
+      { otras: 1, antes: true, incompleta: false, rechazar: false },
+      'la anterior',
+    ],
+    [
+      'subida, sin tarjeta que quede: la lista',
+      { otras: 0, antes: false, incompleta: true, rechazar: false },
+      'la lista',
+    ],
+    [
+      'subida la única: el aviso de la lista vacía',
+      { otras: 0, antes: false, incompleta: false, rechazar: false },
+      'el aviso',
+    ],
+  ] as const) {
+    test(`"Sincronizar", ${caso}`, async ({ page, servidor }) => {
+      await abrirApp(page);
+      if (forma.incompleta) await sembrarBoletaControl(page);
+      const otras: string[] = [];
+      if (forma.antes) otras.push(await sembrarBoletaCompleta(page, FORMA_SENCILLA));
+      const codigo = await sembrarBoletaCompleta(page, FORMA_SENCILLA);
+      if (!forma.antes) {
+        for (let i = 0; i < forma.otras; i++)
+          otras.push(await sembrarBoletaCompleta(page, FORMA_SENCILLA));
+      }
+      if (forma.rechazar) servidor.fijarModo('SINCRONIZAR', 'rechazar');
+      await entrarConTeclado(page);
+
+      await subirConTeclado(page, codigo);
+      if (forma.rechazar) await expect(page.getByRole('alert')).toBeVisible({ timeout: 20_000 });
+      else await expect(tarjeta(page, codigo)).toHaveCount(0, { timeout: 20_000 });
+      const donde = destinos(page, [codigo, ...otras])[destino];
+      await conFoco(donde);
+      await expect(donde).toBeInViewport();
+      // Where a screen reader says what it is.
+      if (destino === 'la lista') await expect(donde).toHaveAttribute('tabindex', '-1');
+    });
+  }
+
+  for (const [caso, otra, destino] of [
+    ['con otra después: la siguiente', true, 'la siguiente'],
+    ['la única: el aviso de la lista vacía', false, 'el aviso'],
+  ] as const) {
+    test(`"Cerrar boleta", ${caso}`, async ({ page, servidor }) => {
+      await abrirApp(page);
+      const codigo = await sembrarBoletaCompleta(page, FORMA_SENCILLA);
+      const otras = otra ? [await sembrarBoletaCompleta(page, FORMA_SENCILLA)] : [];
+      // Refused twice: the sheet's only pending record is a doubt, and it may be closed by hand.
+      servidor.fijarModo('DSC', 'rechazar');
+      for (let i = 0; i < 2; i++)
+        await page.evaluate((c) => window.censoPruebas?.subirBoleta(c), codigo);
+      await entrarConTeclado(page);
+
+      await tabularA(
+        page,
+        tarjetaBoleta(page, codigo).getByRole('button', { name: /^Cerrar a mano la boleta 1,/ }),
+      );
+      await page.keyboard.press('Enter');
+      await expect(alerta(page).locator('.alert-title')).toHaveText('¿Cerrar a mano?');
+      await tabularA(page, botonAlerta(page, 'Cerrar boleta'));
+      await page.keyboard.press('Enter');
+      await expect(tarjeta(page, codigo)).toHaveCount(0);
+      await conFoco(destinos(page, [codigo, ...otras])[destino]);
+    });
+  }
+});

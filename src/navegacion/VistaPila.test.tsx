@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pila } from './pila';
-import { VistaPila } from './VistaPila';
+import { devolverFocoALaCima, VistaPila } from './VistaPila';
 
 afterEach(cleanup);
 
@@ -61,5 +61,22 @@ describe('the focus when a screen is shown again', () => {
     await cerrar();
     expect(document.activeElement).toBe(fuera);
     fuera.remove();
+  });
+});
+
+describe('the focus given back to the screen on top', () => {
+  it('goes where it last stood there, else to its first control: never to a screen under it', () => {
+    act(() => pila.raiz(pantalla('raíz')));
+    render(<VistaPila />);
+    // The screen under it has a place remembered; the one on top has none.
+    boton('raíz-2').focus();
+    act(() => void pila.push(pantalla('A')));
+    devolverFocoALaCima();
+    expect(document.activeElement).toBe(boton('A-1'));
+
+    boton('A-2').focus();
+    boton('A-2').blur();
+    devolverFocoALaCima();
+    expect(document.activeElement).toBe(boton('A-2'));
   });
 });

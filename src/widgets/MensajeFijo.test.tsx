@@ -106,3 +106,96 @@ describe('el mensaje que espera a ser leído', () => {
     expect(document.activeElement).toBe(lugares[destino]);
   });
 });
+
+describe('"Entendido" con una tecla', () => {
+  function montar() {
+    const pulsados: string[] = [];
+    act(() =>
+      pila.raiz(
+        <div>
+          <button
+            type="button"
+            onClick={() => pulsados.push('click')}
+            onKeyDown={(e) => pulsados.push(`down ${e.key}`)}
+            onKeyUp={(e) => pulsados.push(`up ${e.key}`)}
+          >
+            Pestaña
+          </button>
+        </div>,
+      ),
+    );
+    render(
+      <>
+        <VistaPila />
+        <MensajeFijo />
+      </>,
+    );
+    mostrar(RECHAZO, 'red', 'fija');
+    entendido().focus();
+    return { pulsados, pestana: screen.getByRole('button', { name: 'Pestaña' }) };
+  }
+
+  it.each(['Enter', ' '])(
+    '"%s" lo quita al soltarse, sostenida no hace nada más, y el foco vuelve a la pantalla',
+    (key) => {
+      const { pulsados, pestana } = montar();
+      const boton = entendido();
+      // The press is the button's alone: no click of its own, and held down it repeats there.
+      expect(fireEvent.keyDown(boton, { key })).toBe(false);
+      expect(fireEvent.keyDown(boton, { key, repeat: true })).toBe(false);
+      expect(fijo()).not.toBeNull();
+      expect(document.activeElement).toBe(boton);
+
+      expect(fireEvent.keyUp(boton, { key })).toBe(false);
+      expect(fijo()).toBeNull();
+      expect(document.activeElement).toBe(pestana);
+      expect(pulsados).toEqual([]);
+    },
+  );
+
+  it('una tecla pulsada en otra parte y soltada sobre él, u otra tecla, no lo quita', () => {
+    montar();
+    fireEvent.keyUp(entendido(), { key: 'Enter' });
+    fireEvent.keyDown(entendido(), { key: 'a' });
+    fireEvent.keyUp(entendido(), { key: 'a' });
+    fireEvent.keyDown(entendido(), { key: 'Enter', ctrlKey: true });
+    fireEvent.keyUp(entendido(), { key: 'Enter', ctrlKey: true });
+    // Pressed, then the focus left it before the release.
+    fireEvent.keyDown(entendido(), { key: ' ' });
+    fireEvent.blur(entendido());
+    fireEvent.keyUp(entendido(), { key: ' ' });
+    expect(fijo()?.textContent).toBe(RECHAZO);
+  });
+});
+
+describe('la banda de una boleta', () => {
+  it('dice primero el nombre de su boleta, en el mismo aviso, y lo cambia si se renombra', () => {
+    render(<MensajeFijo />);
+    act(
+      () =>
+        void mostrarMensaje('La boleta control sigue pendiente.', 'red', 'fija', {
+          codaleaPrincipal: 'A1',
+          titulo: 'Boleta 2: Rosa Ixcoy',
+        }),
+    );
+    const titulo = () => fijo()?.querySelector('.mensaje-fijo-titulo');
+    expect(titulo()?.textContent).toBe('Boleta 2: Rosa Ixcoy');
+    expect(fijo()?.firstChild).toBe(titulo());
+    expect(fijo()?.textContent).toBe('Boleta 2: Rosa IxcoyLa boleta control sigue pendiente.');
+    // Described by the whole alert, the button is read with the title too.
+    expect(entendido().getAttribute('aria-describedby')).toBe(fijo()?.id);
+
+    const id = servicioMensajes.fijo?.id ?? -1;
+    act(() =>
+      servicioMensajes.renombrarFijo(id, {
+        codaleaPrincipal: 'A1',
+        titulo: 'Boleta 1: Rosa Ixcoy',
+      }),
+    );
+    expect(titulo()?.textContent).toBe('Boleta 1: Rosa Ixcoy');
+
+    mostrar(RECHAZO, 'red', 'fija');
+    expect(titulo()).toBeNull();
+    expect(fijo()?.textContent).toBe(RECHAZO);
+  });
+});

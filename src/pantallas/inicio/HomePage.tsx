@@ -47,8 +47,9 @@ export function HomePage() {
       // Once decided, for the browser suite: whether this start says the data may be cleared.
       data-aviso-persistencia={avisarPersistencia === null ? undefined : String(avisarPersistencia)}
     >
-      <IonContent className="home-page" scrollY={false}>
-        <div className="home-columna" style={{ height: alto }}>
+      {/* Sized by the whole screen; it scrolls in the room a band under the screens leaves. */}
+      <IonContent className="home-page">
+        <div className="home-columna" style={{ minHeight: alto }}>
           <div className="home-instrucciones" style={{ height: alto * 0.07 }}>
             <span>Características de la App</span>
             <button

@@ -18,6 +18,7 @@ import { servicioSincronizacion } from '../../requests/servicioSincronizacion';
 import type { ResumenSubida } from '../../requests/subidaCompleta';
 import { push } from '../../navegacion/pila';
 import { pantallaDiferida } from '../pantallaDiferida';
+import { mostrarMensaje, type ColorMensaje } from '../../funciones_globales/mostrarMensaje';
 import { respuestasSfsCompletas } from './respuestasSfs';
 
 // Deferred like the app's own openings, so that the hook adds nothing to the first screen's code.
@@ -62,6 +63,8 @@ export interface GanchoPruebas {
   sembrarRegistroHogar(tipo: TipoRegistroHogar, campos: Campos): Promise<void>;
   /** An agriculture questionnaire of the unit with these crop rows (in order); answers its code. */
   sembrarBoletaSa(codaleaBUN: string, campos?: Campos, cultivos?: Campos[]): Promise<string>;
+  /** Shows a message that waits to be read, named after a sheet when `titulo` is given. */
+  mostrarMensajeFijo(texto: string, color: ColorMensaje, titulo?: string): void;
   /** Leaves on one record of the sheet the upload mark an answer of the server would. */
   marcarRegistro(
     codaleaPrincipal: string,
@@ -323,6 +326,10 @@ export function instalarGanchoPruebas(): void {
           rechazos: estado === 'dudoso' || estado === 'rechazado' ? 1 : 0,
         },
       ]);
+    },
+    mostrarMensajeFijo(texto, color, titulo) {
+      const boleta = titulo === undefined ? undefined : { codaleaPrincipal: '', titulo };
+      void mostrarMensaje(texto, color, 'fija', boleta);
     },
   };
 }

@@ -40,10 +40,16 @@ export function textoCerrarAMano(sinConfirmar: readonly string[]): string {
 /**
  * The enumerator's way out of a sheet the server will not confirm: "Cerrar boleta" marks it
  * uploaded and says it was closed by hand; "Cancelar", a tap outside or the system back only
- * close the dialog.
+ * close the dialog. `alCerrar` is told once the dialog is gone and, after "Cerrar boleta", once
+ * the mark is written too, so that the list it reads anew no longer holds the sheet;
+ * `alCerrarBoleta` as "Cerrar boleta" is pressed.
  */
-export function DialogoCerrarAMano(props: { boleta: BoletaPorCerrar | null; alCerrar(): void }) {
-  const { boleta, alCerrar } = props;
+export function DialogoCerrarAMano(props: {
+  boleta: BoletaPorCerrar | null;
+  alCerrar(): void;
+  alCerrarBoleta?(codaleaPrincipal: string): void;
+}) {
+  const { boleta, alCerrar, alCerrarBoleta } = props;
   useCapaPila(boleta !== null, alCerrar);
   const cerrando = useRef(false);
   const cerrar = async (codaleaPrincipal: string) => {
@@ -67,11 +73,16 @@ export function DialogoCerrarAMano(props: { boleta: BoletaPorCerrar | null; alCe
         {
           text: 'Cerrar boleta',
           handler: () => {
-            if (boleta) void cerrar(boleta.codaleaPrincipal);
+            if (!boleta) return;
+            alCerrarBoleta?.(boleta.codaleaPrincipal);
+            void cerrar(boleta.codaleaPrincipal);
           },
         },
       ]}
-      onDidDismiss={alCerrar}
+      onDidDismiss={() => {
+        // The close under way tells it when its mark is written.
+        if (!cerrando.current) alCerrar();
+      }}
     />
   );
 }

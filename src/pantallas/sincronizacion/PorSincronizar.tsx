@@ -6,7 +6,7 @@ import {
   IonRefresherContent,
   IonSpinner,
 } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import { mostrarMensaje } from '../../funciones_globales/mostrarMensaje';
 import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
@@ -47,6 +47,69 @@ function VistaSincronizando() {
   );
 }
 
+/**
+ * A sheet a keyboard action may take out of the list, and where the focus goes once the list is
+ * read again: its card, else the cards after it, else those before it, nearest first.
+ */
+interface FocoPendiente {
+  codigos: string[];
+  /** The list's reading when the action began: only a later one shows its outcome. */
+  lectura: number;
+}
+
+/** The control that holds the focus was reached from the keyboard, not pressed by a pointer. */
+const focoDeTeclado = () => document.activeElement?.matches(':focus-visible') ?? false;
+
+const tarjetaDe = (contenido: Element, codigo: string) =>
+  contenido.querySelector<HTMLElement>(
+    `[data-tarjeta-boleta="${CSS.escape(codigo)}"] ion-item-sliding > ion-item`,
+  );
+
+/**
+ * Once the list read after the action is drawn, every card knowing whether it shows, and no
+ * dialog holds the focus any more: a focus left nowhere goes to the sheet's card, the nearest
+ * card left, or the list (its empty notice when no sheet is left). Answers the clean-up.
+ */
+function darFocoTrasLectura(contenido: HTMLElement, pendiente: FocoPendiente, listo: () => void) {
+  let vigente = true;
+  let esperandoDialogo = false;
+  const intentar = () => {
+    if (!vigente || esperandoDialogo) return;
+    if (contenido.querySelector('.sinc-spinner-fila')) return;
+    const activo = document.activeElement;
+    const dialogo = activo?.closest('ion-alert');
+    if (dialogo) {
+      esperandoDialogo = true;
+      // After the toolkit tried to give the focus back, maybe to a card that is gone.
+      dialogo.addEventListener(
+        'ionAlertDidDismiss',
+        () =>
+          queueMicrotask(() => {
+            esperandoDialogo = false;
+            intentar();
+          }),
+        { once: true },
+      );
+      return;
+    }
+    terminar();
+    listo();
+    if (activo !== null && activo !== document.body) return;
+    const destino =
+      pendiente.codigos.map((c) => tarjetaDe(contenido, c)).find((t) => t !== null) ??
+      contenido.querySelector<HTMLElement>('.sinc-lista, .sinc-vacio');
+    destino?.focus();
+  };
+  const observador = new MutationObserver(intentar);
+  const terminar = () => {
+    vigente = false;
+    observador.disconnect();
+  };
+  observador.observe(contenido, { childList: true, subtree: true });
+  intentar();
+  return terminar;
+}
+
 /** The complete control sheets not uploaded yet; a swipe and a confirmation upload one. */
 export function PorSincronizar() {
   const servicio = useNotifier(servicioSincronizacion);
@@ -57,6 +120,11 @@ export function PorSincronizar() {
   const [porSubir, setPorSubir] = useState<BoletaControlModelo | null>(null);
   const [individual, setIndividual] = useState<BoletaIndividual | null>(null);
   const [porCerrar, setPorCerrar] = useState<BoletaPorCerrar | null>(null);
+  // Which reading of the list is on screen: each pull, close and run's end asks a new one.
+  const lectura = version + terminadas;
+  const [leida, setLeida] = useState(-1);
+  const focoPendiente = useRef<FocoPendiente | null>(null);
+  const contenido = useRef<HTMLIonContentElement>(null);
   // The system back closes the upload dialog, not the screen.
   useCapaPila(porSubir !== null, () => setPorSubir(null));
 
@@ -65,7 +133,10 @@ export function PorSincronizar() {
     let vigente = true;
     DatabaseHelper.instance.fetchBoletasControl().then(
       (filas) => {
-        if (vigente) setBoletas(filas);
+        if (vigente) {
+          setBoletas(filas);
+          setLeida(version + terminadas);
+        }
       },
       (error: unknown) => {
         console.error('no se pudo leer el listado de boletas', error);
@@ -76,6 +147,29 @@ export function PorSincronizar() {
       vigente = false;
     };
   }, [version, terminadas]);
+
+  useEffect(() => {
+    const pendiente = focoPendiente.current;
+    const el = contenido.current;
+    if (!pendiente || !el || ocupado || boletas === null || leida <= pendiente.lectura) return;
+    return darFocoTrasLectura(el, pendiente, () => {
+      focoPendiente.current = null;
+    });
+  }, [boletas, leida, ocupado]);
+
+  /**
+   * The sheet `codigo` is about to leave the list, or the list to be drawn anew: pressed from the
+   * keyboard, the focus will stay in the list. A tap leaves the focus alone.
+   */
+  const seguirConTeclado = (codigo: string) => {
+    if (!focoDeTeclado()) return;
+    const codigos = (boletas ?? []).map((b) => b.codaleaPrincipal);
+    const i = codigos.indexOf(codigo);
+    focoPendiente.current = {
+      codigos: [codigo, ...codigos.slice(i + 1), ...codigos.slice(0, Math.max(0, i)).reverse()],
+      lectura,
+    };
+  };
 
   const refrescar = async (completar: () => void) => {
     await esperar(esperaRefresco);
@@ -91,7 +185,12 @@ export function PorSincronizar() {
       </div>
     );
   } else if (boletas.length === 0) {
-    cuerpo = <div className="sinc-vacio">No hay boletas COMPLETAS para sincronizar!!</div>;
+    // It takes the focus from the list's last card, never from the Tab key.
+    cuerpo = (
+      <div className="sinc-vacio" tabIndex={-1}>
+        No hay boletas COMPLETAS para sincronizar!!
+      </div>
+    );
   } else if (ocupado) {
     cuerpo = <VistaSincronizando />;
   } else {
@@ -100,7 +199,8 @@ export function PorSincronizar() {
         <IonRefresher slot="fixed" onIonRefresh={(e) => void refrescar(() => e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        <IonList className="sinc-lista">
+        {/* It takes the focus when no card is left in it, never from the Tab key. */}
+        <IonList className="sinc-lista" tabIndex={-1} aria-label="Boletas por sincronizar">
           {boletas.map((boleta, i) => (
             <TarjetaPorSincronizar
               key={boleta.codaleaPrincipal}
@@ -125,7 +225,7 @@ export function PorSincronizar() {
   }
 
   return (
-    <IonContent className="sinc-fondo" data-pantalla="PorSincronizar">
+    <IonContent ref={contenido} className="sinc-fondo" data-pantalla="PorSincronizar">
       {cuerpo}
       <IonAlert
         isOpen={porSubir !== null}
@@ -137,7 +237,9 @@ export function PorSincronizar() {
           {
             text: 'Sincronizar',
             handler: () => {
-              if (porSubir) void servicioSincronizacion.iniciar(porSubir.codaleaPrincipal);
+              if (!porSubir) return;
+              seguirConTeclado(porSubir.codaleaPrincipal);
+              void servicioSincronizacion.iniciar(porSubir.codaleaPrincipal);
             },
           },
         ]}
@@ -147,6 +249,7 @@ export function PorSincronizar() {
       {porCerrar !== null && (
         <DialogoCerrarAMano
           boleta={porCerrar}
+          alCerrarBoleta={seguirConTeclado}
           alCerrar={() => {
             setPorCerrar(null);
             setVersion((n) => n + 1);
