@@ -34,8 +34,12 @@ export async function registrarMensajes(page: Page): Promise<void> {
           const toasts = nodo.matches(mensaje)
             ? [nodo]
             : [...nodo.querySelectorAll<HTMLElement>(mensaje)];
-          for (const t of toasts)
-            vistos.push({ texto: t.textContent ?? '', color: t.dataset.color ?? '' });
+          for (const t of toasts) {
+            // The words themselves: the waiting message's first line names its sheet.
+            const titulo = t.querySelector('.mensaje-fijo-titulo')?.textContent ?? '';
+            const texto = (t.textContent ?? '').slice(titulo.length);
+            vistos.push({ texto, color: t.dataset.color ?? '' });
+          }
         }
       }
     }).observe(document, { childList: true, subtree: true });

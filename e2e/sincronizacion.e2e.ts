@@ -284,7 +284,7 @@ test.describe('subida completa', () => {
       expect(vistos.map((m) => m.texto)).not.toContain(EXITO);
       if (accion !== 'SINCRONIZAR') {
         expect(vistos.at(-1)?.texto).toMatch(
-          /^La boleta control sigue pendiente: \d+ registros? fue(ron)? rechazados? por el servidor/,
+          /^La boleta control sigue pendiente: \d+ registros? \(.+\) fue(ron)? rechazados? por el servidor/,
         );
       }
       expect(await borrado(page, codigo)).toBe(0);
@@ -578,5 +578,75 @@ test.describe('subida con interrupciones', () => {
     // The refused record stays in the phone's database.
     const [dsc] = await consultar(page, 'SELECT count(*) AS n FROM boletadsc');
     expect(dsc?.n).toBe(1);
+  });
+
+  test('la banda nombra su boleta como su tarjeta, la renombra cuando sube en la lista y se va cuando la boleta sale de ella', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirApp(page);
+    const primera = await sembrarBoletaCompleta(page, FORMA_SENCILLA, {
+      bc_A5_NombreEntrevistado: 'Rosa Ixcoy',
+    });
+    const segunda = await sembrarBoletaCompleta(page, FORMA_SENCILLA, {
+      bc_A5_NombreEntrevistado: 'Tomás Chen',
+    });
+    servidor.fijarModo('DSC', 'rechazar');
+    const subir = (c: string) => page.evaluate((x) => window.censoPruebas?.subirBoleta(x), c);
+    const banda = page.getByRole('alert');
+    await entrar(page);
+
+    // Refused twice, the first sheet's only pending record is a doubt: its band says so, by name.
+    await subir(primera);
+    await subir(primera);
+    await expect(banda).toContainText('Boleta 1, Rosa Ixcoy');
+    await expect(banda).toContainText('1 registro (Discapacidad, unidad 1 de la edificación 1)');
+    await expect(banda).not.toContainText('Tomás Chen');
+
+    // A run of the second sheet takes the band; the first sheet closed by hand moves it up.
+    await subir(segunda);
+    await expect(banda).toContainText('Boleta 2, Tomás Chen');
+    await expect(banda).toContainText('fue rechazado por el servidor');
+    const cerrarAMano = async (posicion: number, nombre: string) => {
+      await activa(page)
+        .getByRole('button', { name: `Cerrar a mano la boleta ${posicion}, ${nombre}` })
+        .click();
+      await alerta(page).getByRole('button', { name: 'Cerrar boleta' }).click();
+      await expect(alerta(page)).toHaveCount(0);
+    };
+    await cerrarAMano(1, 'Rosa Ixcoy');
+    await expect(tarjetaBoleta(page, primera)).toHaveCount(0);
+    await expect(banda).toContainText('Boleta 1, Tomás Chen');
+    await expect(banda).not.toContainText('Boleta 2');
+
+    // Its own sheet closed by hand, the band goes: nothing on screen says it is still pending.
+    await subir(segunda);
+    await expect(banda).toContainText('Boleta 1, Tomás Chen');
+    await expect(banda).toContainText('Si lo tiene, cierre la boleta a mano desde su tarjeta');
+    await cerrarAMano(1, 'Tomás Chen');
+    await expect(activa(page).getByText(SIN_PENDIENTES)).toBeVisible();
+    await expect(banda).toHaveCount(0);
+    await expect(page.getByText('sigue pendiente')).toHaveCount(0);
+  });
+
+  test('borrar la boleta de la banda la quita', async ({ page, servidor }) => {
+    await abrirApp(page);
+    const codigo = await sembrarBoletaCompleta(page, FORMA_SENCILLA, {
+      bc_A5_NombreEntrevistado: 'Rosa Ixcoy',
+    });
+    servidor.fijarModo('DSC', 'rechazar');
+    await page.evaluate((c) => window.censoPruebas?.subirBoleta(c), codigo);
+    const banda = page.getByRole('alert');
+    await expect(banda).toContainText('Boleta 1, Rosa Ixcoy');
+    await abrirPantalla(page, 'BoletaControl');
+    const fila = activa(page).locator('ion-item-sliding').first();
+    await deslizar(page, fila, 'Borrar');
+    await fila.getByText('Borrar').click();
+    await page
+      .locator('ion-alert', { hasText: '¿Borrar?' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    await expect(banda).toHaveCount(0);
+    expect(await borrado(page, codigo)).toBe(1);
   });
 });
