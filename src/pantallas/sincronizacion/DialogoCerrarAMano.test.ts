@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { lineasSinConfirmar, textoCerrarAMano } from './DialogoCerrarAMano';
+import { lineasNombradas } from '../../requests/subidaCompleta';
+import { textoCerrarAMano } from './DialogoCerrarAMano';
 import { textoProgreso } from './PorSincronizar';
 
 const nombres = (n: number) =>
@@ -12,7 +13,7 @@ describe('los registros sin confirmar de una boleta que se cierra a mano', () =>
     [4, [...nombres(3), 'y 1 más']],
     [7, [...nombres(3), 'y 4 más']],
   ])('%i registros se nombran en pocas líneas', (n, lineas) => {
-    expect(lineasSinConfirmar(nombres(n))).toEqual(lineas);
+    expect(lineasNombradas(nombres(n))).toEqual(lineas);
   });
 
   it('el diálogo los nombra, en singular o en plural', () => {

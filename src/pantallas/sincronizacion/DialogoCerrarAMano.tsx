@@ -2,7 +2,7 @@ import { IonAlert } from '@ionic/react';
 import { useRef } from 'react';
 import { useCapaPila } from '../../navegacion/pila';
 import { dependenciasApp } from '../../requests/servicioSincronizacion';
-import { cerrarAMano } from '../../requests/subidaCompleta';
+import { cerrarAMano, lineasNombradas } from '../../requests/subidaCompleta';
 
 /** A pending sheet whose only unconfirmed records are doubts, and those records by name. */
 export interface BoletaPorCerrar {
@@ -10,21 +10,11 @@ export interface BoletaPorCerrar {
   sinConfirmar: string[];
 }
 
-/** How many unconfirmed records are named; the rest are counted. */
-const NOMBRADOS = 3;
-
-/** The unconfirmed records as lines: a few by name, then how many more. */
-export function lineasSinConfirmar(sinConfirmar: readonly string[]): string[] {
-  const nombrados = sinConfirmar.slice(0, NOMBRADOS);
-  const mas = sinConfirmar.length - nombrados.length;
-  return mas > 0 ? [...nombrados, `y ${mas} más`] : nombrados;
-}
-
 export function textoCerrarAMano(sinConfirmar: readonly string[]): string {
   const uno = sinConfirmar.length === 1;
   return (
     `El servidor no confirmó ${uno ? '1 registro' : `${sinConfirmar.length} registros`} de esta boleta:\n` +
-    lineasSinConfirmar(sinConfirmar)
+    lineasNombradas(sinConfirmar)
       .map((l) => `• ${l}\n`)
       .join('') +
     (uno

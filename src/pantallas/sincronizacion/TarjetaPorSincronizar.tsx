@@ -11,12 +11,11 @@ import { useEffect, useState } from 'react';
 import { DatabaseHelper } from '../../bd/DatabaseHelper';
 import type { BoletaControlModelo } from '../../modelos/BoletaControlModelo';
 import { dependenciasApp } from '../../requests/servicioSincronizacion';
-import { registrosSinConfirmar } from '../../requests/subidaCompleta';
+import { lineasNombradas, registrosSinConfirmar } from '../../requests/subidaCompleta';
 import { AccionesFila } from '../../widgets/AccionesFila';
 import { useFilaDeslizable } from '../../widgets/filaDeslizable';
 import { usePulsacionLarga } from '../../widgets/pulsacionLarga';
 import { ContenidoBoletaControl } from '../jerarquia/ContenidoBoletaControl';
-import { lineasSinConfirmar } from './DialogoCerrarAMano';
 
 interface Props {
   /** Position among all live control sheets, complete or not, counted from 0. */
@@ -106,7 +105,7 @@ export function TarjetaPorSincronizar({
               ? 'El servidor no confirmó 1 registro:'
               : `El servidor no confirmó ${sinConfirmar.length} registros:`}
             <ul>
-              {lineasSinConfirmar(sinConfirmar).map((linea) => (
+              {lineasNombradas(sinConfirmar).map((linea) => (
                 <li key={linea}>{linea}</li>
               ))}
             </ul>
