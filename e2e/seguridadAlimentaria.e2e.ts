@@ -62,9 +62,19 @@ async function abrirSA(
   await expect(pantalla(page, esperada)).toBeVisible();
 }
 
+/**
+ * Waits until Ionic has put back every field it lifted above the keyboard. While a focused field
+ * is scrolled into place a copy of it stands where it was, and the scroll of one field can outlast
+ * the next fill: a tap made meanwhile can find the screen moved between press and release (on a
+ * busy machine they fall on two frames) and never reach its button.
+ */
+const camposEnSuSitio = (page: Page) =>
+  expect(activa(page).locator('input.cloned-input')).toHaveCount(0);
+
 async function llenarCultivo(page: Page, n: number, valores: readonly string[]) {
   const campos = camposCultivo(page, n);
   for (const [i, valor] of valores.entries()) await campos.nth(i).fill(valor);
+  await camposEnSuSitio(page);
 }
 
 const boletas = (page: Page, codaleaBUN: string) =>
@@ -127,6 +137,7 @@ test('una boleta nueva: cultivos numerados al agregarse, ayuda, tablas y un solo
   await llenarCultivo(page, 0, ['Maíz', '12', '40', '10', '30']);
   await llenarCultivo(page, 1, ['Frijol', '2']);
   await llenarCultivo(page, 2, ['', '1234']);
+  await expect(camposCultivo(page, 2).nth(1)).toHaveValue('123');
   await boton(page, 'Eliminar cultivo 2').click();
   await expect(filasCultivo(page)).toHaveCount(2);
   expect((await pistas(page, 0))[0]).toBe('Cultivo 1');
@@ -140,8 +151,10 @@ test('una boleta nueva: cultivos numerados al agregarse, ayuda, tablas y un solo
   // Every G-8 cell keeps two digits, "Otros sistemas de riego" too.
   await campo(page, 'G-8 - Otros sistemas de riego').fill('123');
   await expect(campo(page, 'G-10 - Aves (Gallinas, patos, pavos o jolotes)')).toHaveCount(0);
+  await camposEnSuSitio(page);
   await elegir(page, 'gag1animales', 'Si');
   await campo(page, 'G-10 - Aves (Gallinas, patos, pavos o jolotes)').fill('7');
+  await camposEnSuSitio(page);
 
   await boton(page, 'Continuar').click();
   await expect(

@@ -1,15 +1,30 @@
 // `npm start`: builds the app and serves it with `vite preview`. A second run from the same
 // checkout must stop before it builds: the running preview would silently serve the new build.
-// Arguments go to `vite preview` as they are (`npm start -- --port 4500`).
+// Arguments go to `vite preview` as they are (`npm start -- --port 4500`). Before it builds it says
+// which census server the build will post to, since that is fixed at build time.
 import { spawn } from 'node:child_process';
 import { mkdirSync, openSync, readFileSync, rmSync, writeFileSync, closeSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { constants } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { loadEnv } from 'vite';
 
 const raiz = dirname(dirname(fileURLToPath(import.meta.url)));
 const RUTA_CERROJO = join(raiz, 'node_modules', '.vite', 'npm-start.lock');
+
+/** The address a build that names no server posts to, as in src/requests/servidor.ts. */
+export const SERVIDOR_PREDETERMINADO = 'https://servidor.ejemplo/censo/api.php';
+
+/**
+ * The line that tells which census server `vite build` bakes in: `VITE_SERVIDOR_URL` as Vite reads
+ * it (the environment first, then the .env files in `dir`); empty or absent, the placeholder.
+ */
+export function lineaServidor(dir = raiz) {
+  const url = loadEnv('production', dir, 'VITE_').VITE_SERVIDOR_URL;
+  if (url) return `servidor del censo: ${url}`;
+  return `servidor del censo: ${SERVIDOR_PREDETERMINADO} (de muestra, falta VITE_SERVIDOR_URL: "Ingresar" dirá "Error de conexión")`;
+}
 
 /** The value of `--nombre valor` or `--nombre=valor` in `args`, the last one given. */
 function opcion(args, nombre) {
@@ -89,11 +104,19 @@ function correr(args, alArrancar) {
  * The run's steps in their order: this checkout's lock, the port, the build, the preview. Both
  * refusals come before the build, which would replace the files a running preview serves.
  * `vite` runs vite with those arguments and answers its exit code; `alTomar` gets how to let
- * go of the lock once it is taken. Answers the run's exit code.
+ * go of the lock once it is taken; `informar` gets the server line, read from `dirEntorno`'s
+ * .env files and the environment. Answers the run's exit code.
  */
 export async function arrancar(
   args,
-  { vite, rutaCerrojo = RUTA_CERROJO, avisar = console.error, alTomar = () => {} },
+  {
+    vite,
+    rutaCerrojo = RUTA_CERROJO,
+    avisar = console.error,
+    informar = console.log,
+    dirEntorno = raiz,
+    alTomar = () => {},
+  },
 ) {
   const host = opcion(args, 'host') ?? '127.0.0.1';
   const puerto = Number(opcion(args, 'port') ?? 4173);
@@ -113,6 +136,7 @@ export async function arrancar(
       );
       return 1;
     }
+    informar(lineaServidor(dirEntorno));
     const construido = await vite(['build']);
     if (construido !== 0) return construido;
     return await vite([
