@@ -157,17 +157,33 @@ test('boletas del hogar: la aceptada se guarda con el aviso del servidor; la rec
   ).toEqual([{ f1: 'Si' }]);
 });
 
-test('agricultura: un cultivo quitado que el servidor ya recibió sigue ahí, y el aviso lo dice', async ({
-  page,
-}) => {
+/** A unit down from a new sheet, with an agriculture questionnaire and these stored crop rows. */
+async function sembrarSaConCultivos(page: Page, cultivos: string[]) {
   await abrirApp(page);
   const { principal, codaleaBDE, codaleaBUN } = await sembrarHastaUnidad(page);
   const codaleaSA = await page.evaluate(
     ([u, c]) =>
       window.censoPruebas?.sembrarBoletaSa(u, { bsa_G3_TrabajaCuentaPropia: 'Si' }, [...c]),
-    [codaleaBUN, [cultivoGuardado('Maíz'), cultivoGuardado('Frijol')]] as const,
+    [codaleaBUN, cultivos.map(cultivoGuardado)] as const,
   );
   if (!codaleaSA) throw new Error('sin boleta sembrada');
+  return { principal, codaleaBDE, codaleaSA };
+}
+
+/** The agriculture update screen, opened from the unit's hub as the enumerator opens it. */
+async function abrirSaDesdeElCentro(page: Page, codaleaBDE: string) {
+  await abrirPantalla(page, 'BoletaUnidades', { codaleaBDE, numeroEdificacion: 1 });
+  await abrirHub(page);
+  await pantalla(page, 'GestionBoletas')
+    .locator('.gestion-mosaico', { hasText: 'Agricultura' })
+    .click();
+  await expect(pantalla(page, 'ActualizarBoletaSA')).toBeVisible();
+}
+
+test('agricultura: un cultivo quitado que el servidor ya recibió sigue ahí, y el aviso lo dice', async ({
+  page,
+}) => {
+  const { principal, codaleaBDE, codaleaSA } = await sembrarSaConCultivos(page, ['Maíz', 'Frijol']);
   const codigos = async () =>
     (
       await consultar(
@@ -181,12 +197,7 @@ test('agricultura: un cultivo quitado que el servidor ya recibió sigue ahí, y 
   for (const c of [maiz, frijol])
     await marcarRegistro(page, principal, 'SA_CULTIVO', c, 'aceptado');
 
-  await abrirPantalla(page, 'BoletaUnidades', { codaleaBDE, numeroEdificacion: 1 });
-  await abrirHub(page);
-  await pantalla(page, 'GestionBoletas')
-    .locator('.gestion-mosaico', { hasText: 'Agricultura' })
-    .click();
-  await expect(pantalla(page, 'ActualizarBoletaSA')).toBeVisible();
+  await abrirSaDesdeElCentro(page, codaleaBDE);
   await boton(page, 'Eliminar cultivo 1').click();
   await actualizar(page);
   await esperarAviso(
@@ -203,14 +214,7 @@ test('agricultura: un cultivo quitado que el servidor ya recibió sigue ahí, y 
 test('agricultura: bajo una boleta rechazada, un cultivo cambiado que el servidor ya recibió se queda como lo recibió, y el agregado va en la próxima sincronización', async ({
   page,
 }) => {
-  await abrirApp(page);
-  const { principal, codaleaBDE, codaleaBUN } = await sembrarHastaUnidad(page);
-  const codaleaSA = await page.evaluate(
-    ([u, c]) =>
-      window.censoPruebas?.sembrarBoletaSa(u, { bsa_G3_TrabajaCuentaPropia: 'Si' }, [...c]),
-    [codaleaBUN, [cultivoGuardado('Maíz')]] as const,
-  );
-  if (!codaleaSA) throw new Error('sin boleta sembrada');
+  const { principal, codaleaBDE, codaleaSA } = await sembrarSaConCultivos(page, ['Maíz']);
   const filas = () =>
     consultar(
       page,
@@ -224,12 +228,7 @@ test('agricultura: bajo una boleta rechazada, un cultivo cambiado que el servido
   const camposFila = (n: number) =>
     activa(page).locator('.sa-cultivo').nth(n).locator('input:not(.cloned-input)');
 
-  await abrirPantalla(page, 'BoletaUnidades', { codaleaBDE, numeroEdificacion: 1 });
-  await abrirHub(page);
-  await pantalla(page, 'GestionBoletas')
-    .locator('.gestion-mosaico', { hasText: 'Agricultura' })
-    .click();
-  await expect(pantalla(page, 'ActualizarBoletaSA')).toBeVisible();
+  await abrirSaDesdeElCentro(page, codaleaBDE);
   await camposFila(0).nth(1).fill('5');
   await expect(camposFila(0).nth(1)).toHaveValue('5');
   await boton(page, 'Agregar cultivo').click();
