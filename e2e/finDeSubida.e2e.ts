@@ -320,6 +320,50 @@ for (const [ancho, alto] of [
   });
 }
 
+test('a 320×568 con la banda más larga, cada página de la guía y de las instrucciones muestra su título y su texto enteros', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await abrirApp(page);
+  await mostrarMensajeFijo(page, LARGO, 'red', TITULO);
+  /** The words of each page, shown whole above the pager's bar, page after page to the last. */
+  const paginasEnteras = async (paginas: number) => {
+    const pagina = activa(page).locator('.swiper-slide-active');
+    const titulo = pagina.locator('.pagina-guia-titulo');
+    // Whether the page's title and text lie whole in the screen, above the bar.
+    const enteras = async () => {
+      const barra = await activa(page).locator('.paginador-barra').boundingBox();
+      const cajas = await Promise.all(
+        ['.pagina-guia-titulo', '.pagina-guia-texto'].map((p) => pagina.locator(p).boundingBox()),
+      );
+      return cajas.every(
+        (c) =>
+          c !== null &&
+          barra !== null &&
+          c.x >= 0 &&
+          c.x + c.width <= 320 &&
+          c.y >= 0 &&
+          c.y + c.height <= barra.y,
+      );
+    };
+    for (let i = 0; i < paginas; i++) {
+      // Polled: the page may still be sliding in.
+      await expect.poll(enteras, { message: `página ${i + 1}` }).toBe(true);
+      if (i === paginas - 1) break;
+      const anterior = await titulo.innerText();
+      await activa(page).getByRole('button', { name: 'SIGUIENTE' }).click();
+      await expect(titulo).not.toHaveText(anterior);
+    }
+  };
+  // The guide, from the home menu's icon; the instructions, from the control-sheet list's.
+  await activa(page).getByRole('button', { name: 'Instrucciones' }).click();
+  await expect(pantalla(page, 'OnboardingPage')).toBeVisible();
+  await paginasEnteras(3);
+  await abrirPantalla(page, 'BoletaControl');
+  await activa(page).getByRole('button', { name: 'Instrucciones' }).click();
+  await paginasEnteras(5);
+});
+
 test('una subida confirmada con el dedo no lleva el foco a la lista al terminar', async ({
   page,
 }) => {

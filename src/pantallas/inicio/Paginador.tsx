@@ -98,7 +98,6 @@ export function Paginador({
       {elPuntos && pager ? (
         <pager.Swiper
           className="paginador-paginas"
-          style={{ height: height - altoBarra }}
           modules={pager.modulos}
           speed={DURACION_MS}
           pagination={paginacion}
@@ -113,9 +112,7 @@ export function Paginador({
           ))}
         </pager.Swiper>
       ) : (
-        <div className="paginador-paginas" style={{ height: height - altoBarra }}>
-          {paginas[0]}
-        </div>
+        <div className="paginador-paginas">{paginas[0]}</div>
       )}
       <div className="paginador-barra" style={{ height: altoBarra }}>
         <div className="paginador-controles" hidden={ultimaPagina}>
