@@ -10,6 +10,8 @@ import {
   registrosSinConfirmar,
   subirBoletaCompleta,
   TEXTO_CIERRE_ILEGIBLE,
+  TEXTO_CIERRE_NO_MARCADO,
+  TEXTO_NO_MARCADA,
   TEXTO_CONTROL_SIN_RESPUESTA,
   TEXTO_CONTROL_YA_RECIBIDA,
   TEXTO_EXITO,
@@ -824,16 +826,35 @@ describe('el cierre a mano', () => {
     await subirBoletaCompleta(principal, espiada(h));
     expect(nombradas).toEqual([{ codaleaPrincipal: principal, titulo: 'Boleta 2, Ana' }]);
 
-    // The mark cannot be written: the sheet stays, and so do the words about it, named.
+    // The mark cannot be written: the sheet stays, and so do the run's words about it. The close
+    // says it failed in its own words: nothing was sent.
     const sinMarca = Object.assign(Object.create(h) as DatabaseHelper, {
       cambiarEstadoBoletaControl: () => Promise.reject(new Error('disco lleno')),
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    avisos = [];
     expect(await cerrarAMano(principal, espiada(sinMarca))).toBe(false);
-    expect(nombradas.at(-1)).toEqual({ codaleaPrincipal: principal, titulo: 'Boleta 2, Ana' });
+    expect(avisos).toEqual([{ texto: TEXTO_CIERRE_NO_MARCADO, color: 'red', duracion: 'long' }]);
+    expect(nombradas).toHaveLength(1);
     expect(salidas).toEqual([]);
+    expect(await borrado(principal)).toBe(0);
     expect(await cerrarAMano(principal, espiada(h))).toBe(true);
     expect(salidas).toEqual([principal]);
+  });
+
+  it('una vuelta entera cuya marca no se escribe lo dice en rojo, con palabras que esperan a ser leídas', async () => {
+    const { principal } = await sembrar(UNA_UNIDAD);
+    const sinMarca = Object.assign(Object.create(h) as DatabaseHelper, {
+      cambiarEstadoBoletaControl: () => Promise.reject(new Error('disco lleno')),
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const resumen = await subirBoletaCompleta(principal, { ...dependencias(), db: sinMarca });
+    expect(resumen.subida).toBe(false);
+    expect(avisos).toEqual([{ texto: TEXTO_NO_MARCADA, color: 'red', duracion: 'fija' }]);
+    // What the server accepted is kept: the next run sends nothing again and marks the sheet.
+    servidor.peticiones.length = 0;
+    expect((await subirBoletaCompleta(principal, dependencias())).subida).toBe(true);
+    expect(accionesEnviadas()).toEqual([]);
   });
 
   it('la boleta sigue tomada hasta que su marca está escrita', async () => {

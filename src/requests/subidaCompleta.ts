@@ -304,6 +304,9 @@ export const textoRechazadoOtraVez = (tipo: TipoRegistro): string => {
 export const textoCerradaAMano = (sinConfirmar: number): string =>
   `Boleta cerrada a mano: ${registros(sinConfirmar, 'sin confirmar queda guardado', 'sin confirmar quedan guardados')} en el teléfono.`;
 
+export const TEXTO_CIERRE_NO_MARCADO =
+  'No se pudo marcar la boleta como cerrada en el teléfono: sigue pendiente. Vuelva a intentarlo.';
+
 export const TEXTO_YA_NO_SE_CIERRA =
   'Esta boleta ya no se puede cerrar a mano: vuelva a sincronizarla.';
 
@@ -829,9 +832,9 @@ async function subir(codaleaPrincipal: string, deps: DependenciasSubida): Promis
     return resumen(false);
   }
   const marcada = await marcarSubida(codaleaPrincipal, deps, porEscribir, {
-    texto: TEXTO_EXITO,
-    color: 'green',
-    duracion: 'short',
+    exito: { texto: TEXTO_EXITO, color: 'green', duracion: 'short' },
+    // The end of the run, which waits to be read.
+    fallo: { texto: TEXTO_NO_MARCADA, duracion: 'fija' },
   });
   return resumen(marcada);
 }
@@ -873,19 +876,29 @@ async function marcarSubida(
   codaleaPrincipal: string,
   deps: Pick<DependenciasSubida, 'db' | 'aceptados' | 'avisar' | 'alSalirDeLaLista'>,
   porEscribir: readonly MarcaConClave[],
-  /** What is said once the sheet is marked: a full success, or the enumerator's own closing. */
-  aviso: { texto: string; color: ColorMensaje; duracion: DuracionMensaje },
+  /**
+   * What is said once the sheet is marked (a full success, or the enumerator's own closing), and
+   * in red when the mark cannot be written.
+   */
+  palabras: {
+    exito: { texto: string; color: ColorMensaje; duracion: DuracionMensaje };
+    fallo: { texto: string; duracion: DuracionMensaje };
+  },
 ): Promise<boolean> {
   try {
     await deps.db.cambiarEstadoBoletaControl(codaleaPrincipal);
   } catch (error) {
     console.error('no se pudo marcar la boleta como sincronizada', error);
     await deps.aceptados.escribirMarcas(codaleaPrincipal, porEscribir).catch(() => undefined);
-    deps.avisar(TEXTO_NO_MARCADA, 'red', 'fija', await boletaDelMensaje(deps.db, codaleaPrincipal));
+    const { texto, duracion } = palabras.fallo;
+    const boleta =
+      duracion === 'fija' ? await boletaDelMensaje(deps.db, codaleaPrincipal) : undefined;
+    deps.avisar(texto, 'red', duracion, boleta);
     return false;
   }
   deps.alSalirDeLaLista?.(codaleaPrincipal);
-  deps.avisar(aviso.texto, aviso.color, aviso.duracion);
+  const { texto, color, duracion } = palabras.exito;
+  deps.avisar(texto, color, duracion);
   // Only after the sheet is marked: a failure here leaves rows nobody reads again.
   await deps.aceptados.olvidarAceptados(codaleaPrincipal).catch((error: unknown) => {
     console.error('no se pudo olvidar lo aceptado de la boleta', error);
@@ -946,9 +959,9 @@ export async function cerrarAMano(
       return false;
     }
     return await marcarSubida(codaleaPrincipal, deps, [], {
-      texto: textoCerradaAMano(sinConfirmar.length),
-      color: 'blue',
-      duracion: 'long',
+      exito: { texto: textoCerradaAMano(sinConfirmar.length), color: 'blue', duracion: 'long' },
+      // As the close's other failures: nothing was sent, and the run's words, if any, still hold.
+      fallo: { texto: TEXTO_CIERRE_NO_MARCADO, duracion: 'long' },
     });
   } finally {
     soltar();
