@@ -32,6 +32,14 @@ export interface MarcaSubida {
 export type MarcaConClave = MarcaSubida & { clave: string };
 
 /**
+ * A refusal that may not mean what it says: an earlier request of the record went out with no
+ * known answer, or was refused too, so the server may hold it from then. (Two refusals were
+ * written as `rechazado` before doubts had a mark of their own.)
+ */
+export const esDuda = (marca: MarcaSubida | undefined): boolean =>
+  marca?.estado === 'dudoso' || (marca?.estado === 'rechazado' && marca.rechazos >= 2);
+
+/**
  * Each time a control sheet's request leaves the phone, the values the server's list is matched
  * by, as they went out, and the user they went out under, whose list is the one to ask: a
  * correction made afterwards, or another user logged in, must not hide a sheet the server holds.
@@ -108,9 +116,8 @@ export async function marcasSubida(
 }
 
 /**
- * The state of one record's mark, whichever sheet it belongs to; null when it has none. Two
- * refusals were written as `rechazado` before doubts had a mark of their own: such a mark answers
- * `dudoso`, as the server may hold that record.
+ * The state of one record's mark, whichever sheet it belongs to; null when it has none. A doubt
+ * answers `dudoso`, the older two-refusal mark too: the server may hold that record.
  */
 export async function estadoDeRegistro(
   h: NucleoDatabaseHelper,
@@ -122,7 +129,7 @@ export async function estadoDeRegistro(
     [clave],
   );
   if (fila === undefined || !esEstado(fila.estado)) return null;
-  return fila.estado === 'rechazado' && Number(fila.rechazos) >= 2 ? 'dudoso' : fila.estado;
+  return esDuda({ estado: fila.estado, rechazos: Number(fila.rechazos) }) ? 'dudoso' : fila.estado;
 }
 
 export async function registrosAceptados(

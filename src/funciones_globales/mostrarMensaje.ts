@@ -31,7 +31,7 @@ export interface Mensaje {
 
 export interface BoletaDelMensaje {
   codaleaPrincipal: string;
-  /** "Boleta 2: Juan Pérez", as the sheet's card shows it. */
+  /** "Boleta 2, Juan Pérez": the number and interviewee the sheet's card shows. */
   titulo: string;
 }
 

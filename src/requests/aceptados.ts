@@ -15,6 +15,7 @@ export type {
   MarcaConClave,
   MarcaSubida,
 } from '../bd/operacionesAceptados';
+export { esDuda } from '../bd/operacionesAceptados';
 
 /** The kinds of record an upload sends, by the table they come from (`SA_CULTIVO`: a crop row). */
 export type TipoRegistro =
@@ -49,14 +50,6 @@ export function memoriaDe(h: NucleoDatabaseHelper): MemoriaAceptados {
 
 /** The app's own memory, in its database. */
 export const memoriaApp = (): MemoriaAceptados => memoriaDe(DatabaseHelper.instance);
-
-/**
- * A refusal that may not mean what it says: an earlier request of the record went out with no
- * known answer, or was refused too, so the server may hold it from then. (Two refusals were
- * written as `rechazado` before doubts had a mark of their own.)
- */
-export const esDuda = (marca: MarcaSubida | undefined): boolean =>
-  marca?.estado === 'dudoso' || (marca?.estado === 'rechazado' && marca.rechazos >= 2);
 
 /**
  * The mark an answer leaves on a record, from the mark it had before this request: accepted;

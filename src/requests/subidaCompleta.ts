@@ -181,11 +181,12 @@ export function lineasNombradas(nombres: readonly string[]): string[] {
 /** The counted records with their names: "2 registros (edificación 1; unidad 1 de la edificación 1)". */
 function registrosNombrados(nombres: readonly string[], singular: string, plural: string): string {
   const lineas = lineasNombradas(nombres);
-  const mas = lineas.length > NOMBRADOS ? ` ${lineas.pop() ?? ''}` : '';
-  const entre = ` (${lineas.join('; ')}${mas})`;
-  return nombres.length === 1
-    ? `1 registro${entre} ${singular}`
-    : `${nombres.length} registros${entre} ${plural}`;
+  // "A; B; C y 5 más": the count of the rest closes the list.
+  const lista =
+    nombres.length > NOMBRADOS
+      ? `${lineas.slice(0, -1).join('; ')} ${lineas.at(-1) ?? ''}`
+      : lineas.join('; ');
+  return registros(nombres.length, `(${lista}) ${singular}`, `(${lista}) ${plural}`);
 }
 
 /** How the records a run leaves unaccepted stand, each kind counted apart. */
@@ -242,21 +243,18 @@ const PALABRAS_CUENTA: [keyof CuentasPendientes, string, string][] = [
 /** The red summary of a run that leaves the sheet pending: each count, with what it counts. */
 export function textoResumen(pendientes: Partial<NombresPendientes>): string {
   const n = (clave: keyof CuentasPendientes) => pendientes[clave]?.length ?? 0;
-  const [rechazados, sinRespuesta, noEnviados, dudosos, cambiados] = PALABRAS_CUENTA.map(([c]) =>
-    n(c),
-  ) as [number, number, number, number, number];
   const partes: string[] = [];
   for (const [clave, singular, plural] of PALABRAS_CUENTA) {
     const nombres = pendientes[clave] ?? [];
     if (nombres.length > 0) partes.push(registrosNombrados(nombres, singular, plural));
   }
   let texto = `La boleta control sigue pendiente: ${partes.join('; ')}.`;
-  if (rechazados + sinRespuesta + noEnviados > 0)
+  if (n('rechazados') + n('sinRespuesta') + n('noEnviados') > 0)
     texto += ' Vuelva a sincronizarla para enviar solo lo que falta.';
-  else if (dudosos > 0) texto += ` ${textoConsejoDuda(dudosos)}`;
-  if (cambiados > 0)
+  else if (n('dudosos') > 0) texto += ` ${textoConsejoDuda(n('dudosos'))}`;
+  if (n('cambiados') > 0)
     texto +=
-      cambiados === 1
+      n('cambiados') === 1
         ? ' Ese cambio solo se puede hacer en la web.'
         : ' Esos cambios solo se pueden hacer en la web.';
   return texto;
